@@ -1,0 +1,96 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
+
+// Native SDKs are reached only through src/platform; the web bindings never load them.
+const sdkPackages = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-location',
+  'react-native-webview',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+  'react-native-razorpay',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  'clevertap-react-native',
+];
+const sdkPattern = `^(${sdkPackages.map((p) => p.replace(/\./g, '\\.')).join('|')})(/.*)?$`;
+// esquery regexes cannot hold a slash; "." stands in for it there.
+const sdkSelectorPattern = `^(${sdkPackages.map((p) => p.replace(/[./]/g, '.')).join('|')})`;
+const sdkMessage = 'Native SDKs are bound only in src/platform/*/index.ts.';
+const dynamicSdkLoads = [
+  {
+    selector: `CallExpression[callee.name='require'] > Literal[value=/${sdkSelectorPattern}/]`,
+    message: sdkMessage,
+  },
+  { selector: `ImportExpression > Literal[value=/${sdkSelectorPattern}/]`, message: sdkMessage },
+];
+const rawPressables = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use the kit controls; raw touchables live in src/kit.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'docs/**'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: sdkPattern, message: sdkMessage }], paths: [rawPressables] },
+      ],
+      'no-restricted-syntax': ['error', ...dynamicSdkLoads],
+    },
+  },
+  {
+    files: ['src/kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: sdkPattern, message: sdkMessage }] },
+      ],
+      'no-restricted-syntax': ['error', ...dynamicSdkLoads],
+    },
+  },
+  {
+    files: ['src/**/*.web.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: sdkPattern, message: 'Web bindings must not load native SDKs.' }],
+        },
+      ],
+      'no-restricted-syntax': ['error', ...dynamicSdkLoads],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**', '**/__tests__/**'],
+    languageOptions: { globals: { ...globals.jest } },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': 'off',
+      'no-restricted-syntax': 'off',
+    },
+  },
+  {
+    files: ['dev-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,74 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { SearchParams, SearchParamStrs } from '../search/types';
+
+export type ActivePicker = 'places' | 'date' | 'slots' | 'guest';
+
+/** A backend record handed from screen to screen as it came. */
+export type BackendRecord = Record<string, unknown>;
+
+export interface BookingFormParams {
+  hotelId: string | number;
+  hotelSlug: string;
+  hotelName: string;
+  city: string;
+  payOnline: boolean;
+  payAtHotel: boolean;
+  partialPayment: boolean;
+  roomTypeId: string | number;
+  roomTypeName: string;
+  searchParams: SearchParams;
+  searchParamStr: SearchParamStrs;
+}
+
+export type ScreensParamList = {
+  Home: undefined;
+  Listing: { url: string; placeType: string };
+  Property: { url: string; onNavBack?: () => void };
+  BookingForm: BookingFormParams;
+  WebPayment: { url: string; onSuccess: (data: BackendRecord) => void; onFail: () => void };
+  BookingVoucher: { data: BackendRecord };
+  Login: { fromAppLoad?: boolean } | undefined;
+  VerifyMobile: { fromAppLoad?: boolean } | undefined;
+  Profile: undefined;
+  ViewBooking: { data: BackendRecord };
+};
+
+export type MainParamList = {
+  Screens: NavigatorScreenParams<ScreensParamList> | undefined;
+  SearchPickers: { activePicker?: ActivePicker } | undefined;
+};
+
+export type RootParamList = {
+  AppLoading: undefined;
+  Main: NavigatorScreenParams<MainParamList> | undefined;
+};
+
+export type ScreenRoute = keyof ScreensParamList;
+export type AnyRoute = keyof RootParamList | keyof MainParamList | ScreenRoute;
+
+export type ScreenProps<R extends ScreenRoute> = StackScreenProps<ScreensParamList, R>;
+export type SearchPickersProps = StackScreenProps<MainParamList, 'SearchPickers'>;
+export type AppLoadingProps = StackScreenProps<RootParamList, 'AppLoading'>;
+
+export const SCREEN_ROUTES: readonly ScreenRoute[] = [
+  'Home',
+  'Listing',
+  'Property',
+  'BookingForm',
+  'WebPayment',
+  'BookingVoucher',
+  'Login',
+  'VerifyMobile',
+  'Profile',
+  'ViewBooking',
+];
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListAlias {}
+  }
+}
+type RootParamListAlias = RootParamList;

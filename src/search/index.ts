@@ -1,0 +1,6 @@
+export * from './slots';
+export * from './types';
+export * from './dates';
+export * from './stay';
+export * from './params';
+export * from './searchSlice';
