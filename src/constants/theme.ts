@@ -1,0 +1,21 @@
+// Colour roles; the kit fills in fonts and shared layout styles.
+export const colors = {
+  PRIMARY: '#ff561a',
+  PRIMARY_DARK: '#c43d0c',
+  PRIMARY_LIGHT: '#ffd9c9',
+  POSITIVE: '#2e9d48',
+  NEGATIVE: '#d93025',
+  LINK: '#1a73e8',
+  GREY: '#757575',
+  LIGHT_GREY: '#bdbdbd',
+  WHITE: '#ffffff',
+  DIM_WHITE: 'rgba(255,255,255,0.8)',
+  LIGHT_BORDER: 'rgba(0,0,0,0.1)',
+  GREEN_FILL: 'rgba(46,157,72,0.08)',
+  GREEN_BORDER: '#7cc48e',
+  LIGHT_DARK: 'rgba(0,0,0,0.1)',
+  DARK: 'rgba(0,0,0,0.5)',
+  TRANSPARENT: 'transparent',
+  DULL: '#f7f7f7',
+  BLACK: '#000000',
+} as const;

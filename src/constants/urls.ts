@@ -1,0 +1,2 @@
+// Endpoint catalogue; filled by the backend client slice.
+export {};
