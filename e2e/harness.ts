@@ -1,0 +1,122 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer } from '../dev-backend/src/server';
+
+export const ORIGIN = process.env.DEV_BACKEND_ORIGIN ?? 'http://127.0.0.1:8484';
+const WEB_DIR = resolve(__dirname, '..', 'dist', 'web');
+
+/** Debian's chromium on PATH, or CHROMIUM_PATH. */
+export function findChromium(): string | null {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+type Server = Awaited<ReturnType<typeof buildServer>>;
+
+export interface Harness {
+  browser: Browser;
+  server: Server;
+}
+
+/** One server and one browser per test file; each test gets a fresh context. */
+export function useHarness(): Harness {
+  const harness = {} as Harness;
+  before(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('chromium not found');
+    const { port, hostname } = new URL(ORIGIN);
+    harness.server = await buildServer({ origin: ORIGIN, webDir: WEB_DIR, quiet: true });
+    await harness.server.listen({ port: Number(port), host: hostname });
+    harness.browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  after(async () => {
+    await harness.browser?.close();
+    await harness.server?.close();
+  });
+  return harness;
+}
+
+export interface OpenOptions {
+  /** Mark the first run as done, so the app goes through its normal start-up. */
+  returning?: boolean;
+  offline?: boolean;
+  geolocation?: { latitude: number; longitude: number };
+  path?: string;
+}
+
+export async function admin(path: string, method = 'POST', body?: unknown): Promise<unknown> {
+  const res = await fetch(`${ORIGIN}/__dev/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** A fresh browser context on a backend reset to its seed. */
+export async function openApp(
+  harness: Harness,
+  options: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  await admin('reset');
+  const context = await harness.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    geolocation: options.geolocation,
+    permissions: options.geolocation ? ['geolocation'] : [],
+  });
+  if (options.returning) {
+    await context.addInitScript(() => {
+      window.localStorage.setItem('NotFirstTime', 'true');
+    });
+  }
+  if (options.offline) {
+    await context.addInitScript(() => {
+      Object.defineProperty(window.navigator, 'onLine', { get: () => false });
+    });
+  }
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}${options.path ?? '/'}`);
+  return { context, page };
+}
+
+export interface RecordedCall {
+  sink: string;
+  op: string;
+  args: unknown[];
+}
+
+export async function analyticsCalls(page: Page): Promise<RecordedCall[]> {
+  return page.evaluate(
+    () => (window as unknown as { __zoviraAnalytics?: RecordedCall[] }).__zoviraAnalytics ?? [],
+  );
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENSHOTS !== '1') return;
+  await page.screenshot({ path: resolve(__dirname, '..', 'docs', 'screens', `${name}.png`) });
+}
