@@ -66,6 +66,8 @@ export interface OpenOptions {
   offline?: boolean;
   geolocation?: { latitude: number; longitude: number };
   path?: string;
+  /** Runs after the reset, before the page loads (backend settings, faults). */
+  before?: () => Promise<unknown>;
 }
 
 export async function admin(path: string, method = 'POST', body?: unknown): Promise<unknown> {
@@ -84,6 +86,7 @@ export async function openApp(
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   await admin('reset');
+  await options.before?.();
   const context = await harness.browser.newContext({
     viewport: { width: 412, height: 860 },
     geolocation: options.geolocation,

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import type { BrowserContext } from 'playwright-core';
+
+import { admin, openApp, screenshot, useHarness } from './harness';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  token: boolean;
+}
+
+describe('start-up', () => {
+  const harness = useHarness();
+  let context: BrowserContext | undefined;
+  afterEach(async () => context?.close());
+
+  test('a first visit opens the sign-in page above Home', async () => {
+    const opened = await openApp(harness);
+    context = opened.context;
+    const { page } = opened;
+    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    const log = (await admin('log', 'GET')) as LoggedRequest[];
+    assert.equal(
+      log.filter((r) => r.path.startsWith('/api/')).length,
+      0,
+      'the first run asks the backend nothing',
+    );
+  });
+
+  test('a returning visit checks for updates and lands on Home', async () => {
+    const opened = await openApp(harness, { returning: true });
+    context = opened.context;
+    const { page } = opened;
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    const log = (await admin('log', 'GET')) as LoggedRequest[];
+    const check = log.find((r) => r.path === '/api/v1.1.0/public/me/update-check/');
+    assert.ok(check, 'the update check was sent');
+    assert.equal(check.query.version, '1.0.0');
+    assert.equal(check.token, false);
+    await screenshot(page, 'home');
+  });
+
+  test('offline: the dialog comes back on Retry, and Cancel opens Home', async () => {
+    const opened = await openApp(harness, { returning: true, offline: true });
+    context = opened.context;
+    const { page } = opened;
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('There is no internet connection. Please Try Again').waitFor();
+    assert.equal(await dialog.getByText('Oops!').count(), 1);
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Retry' }).waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+  });
+
+  test('a required update can only be answered with Update', async () => {
+    const opened = await openApp(harness, {
+      returning: true,
+      before: () =>
+        admin('settings', 'POST', {
+          updateCheck: { update_available: true, has_breaking_changes: true },
+        }),
+    });
+    context = opened.context;
+    const { page } = opened;
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Please update your application to continue').waitFor();
+    assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['Update']);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('alertdialog').count(), 1, 'still shown');
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ state: 'attached' });
+  });
+});
