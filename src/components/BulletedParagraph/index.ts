@@ -1,0 +1,1 @@
+export { BulletedParagraph, type BulletedParagraphProps } from './BulletedParagraph';

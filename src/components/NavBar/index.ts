@@ -1,0 +1,1 @@
+export { NavBar, type NavBarEntry, type NavBarProps } from './NavBar';
