@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { searchReducer } from '../search/searchSlice';
 import { commonReducer } from '../session/commonSlice';
+import { setTokenSource } from '../session/tokenSource';
 
 export const rootReducer = combineReducers({
   SearchState: searchReducer,
@@ -12,7 +13,10 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** A fresh store; the app makes one at start, tests make their own. */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  const made = configureStore({ reducer: rootReducer, preloadedState });
+  // apiClient reads the token of the store made last: the app's, or the test's own.
+  setTokenSource(() => made.getState().CommonState.user?.jwtToken);
+  return made;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

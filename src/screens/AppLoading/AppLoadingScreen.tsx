@@ -1,20 +1,41 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../../app/hooks';
 import { startupExitAction } from '../../app/navigationService';
 import type { AppLoadingProps } from '../../app/routes';
+import { colors } from '../../constants/theme';
+import { startAnalytics } from '../../platform/analytics';
+import { updateUser } from '../../session/commonSlice';
+import { runStartup } from './startup';
 
+/** The first route: decides once per launch where the user goes; feedback is in dialogs only. */
 export default function AppLoadingScreen({ navigation }: AppLoadingProps) {
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+
   useEffect(() => {
-    navigation.dispatch(startupExitAction(false));
-  }, [navigation]);
+    if (started.current) return;
+    started.current = true;
+    startAnalytics();
+    let left = false;
+    void runStartup({
+      restoreUser: (user) => dispatch(updateUser(user)),
+      leave: (firstRun) => {
+        if (left) return;
+        left = true;
+        navigation.dispatch(startupExitAction(firstRun));
+      },
+    });
+  }, [dispatch, navigation]);
+
   return (
-    <View style={styles.box}>
-      <ActivityIndicator size="large" color="#ff561a" />
+    <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={colors.PRIMARY} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
 });

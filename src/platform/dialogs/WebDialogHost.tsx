@@ -1,0 +1,130 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../constants/theme';
+import { dialogQueue, type OpenDialog } from './webDialogQueue';
+
+function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    if (onTop) firstButton.current?.focus();
+  }, [onTop]);
+  const titleId = `dialog-title-${dialog.id}`;
+  const messageId = `dialog-message-${dialog.id}`;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        aria-hidden
+        focusable={false}
+        accessibilityRole="none"
+        accessibilityLabel="Close dialog"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={() => dialogQueue.dismiss(dialog.id)}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={dialog.title ? titleId : messageId}
+          style={styles.box}
+        >
+          {dialog.title ? (
+            <Text nativeID={titleId} style={styles.title}>
+              {dialog.title}
+            </Text>
+          ) : null}
+          <Text nativeID={messageId} style={styles.message}>
+            {dialog.message}
+          </Text>
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
+                role="button"
+                accessibilityLabel={button.text}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                onPress={() => dialogQueue.press(dialog.id, index)}
+              >
+                <Text style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the web preview's dialogs and toasts above the whole app; mount it once at the root. */
+export function DialogHost() {
+  const { dialogs, toasts } = useSyncExternalStore(
+    dialogQueue.subscribe,
+    dialogQueue.snapshot,
+    dialogQueue.snapshot,
+  );
+  const top = dialogs[dialogs.length - 1];
+
+  useEffect(() => {
+    if (!top || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dialogQueue.dismiss(top.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top]);
+
+  if (dialogs.length === 0 && toasts.length === 0) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {dialogs.map((dialog) => (
+        <Dialog key={dialog.id} dialog={dialog} onTop={dialog === top} />
+      ))}
+      <View style={styles.toasts} pointerEvents="none">
+        {toasts.map((toast) => (
+          <View key={toast.id} role="status" aria-live="polite" style={styles.toast}>
+            <Text style={styles.toastText}>{toast.message}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+  backdrop: { backgroundColor: colors.DARK },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.WHITE,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: { fontSize: 20, fontWeight: '500', color: colors.BLACK, marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 22, color: colors.GREY, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2 },
+  buttonPressed: { backgroundColor: colors.LIGHT_DARK },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.PRIMARY },
+  cancelText: { fontSize: 15, fontWeight: '600', color: colors.GREY },
+  toasts: { position: 'absolute', left: 16, right: 16, bottom: 48, alignItems: 'center' },
+  toast: {
+    backgroundColor: 'rgba(50,50,50,0.92)',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    marginTop: 8,
+    maxWidth: 480,
+  },
+  toastText: { color: colors.WHITE, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,36 @@
+export interface UpdateDetails {
+  updateAvailable: boolean;
+  hasBreakingChanges: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** The update-check answer's two flags; their truth alone decides. */
+export function parseUpdateDetails(data: unknown): UpdateDetails {
+  const record = isRecord(data) ? data : {};
+  return {
+    updateAvailable: Boolean(record.update_available),
+    hasBreakingChanges: Boolean(record.has_breaking_changes),
+  };
+}
+
+export type UpdateDialog = 'none' | 'optional' | 'required';
+
+export function updateDialogFor({
+  updateAvailable,
+  hasBreakingChanges,
+}: UpdateDetails): UpdateDialog {
+  if (!updateAvailable) return 'none';
+  return hasBreakingChanges ? 'required' : 'optional';
+}
+
+/** The first-run flag as stored: only the JSON text of true counts as "seen before". */
+export function isReturningRun(stored: string | null): boolean {
+  if (stored === null) return false;
+  try {
+    return JSON.parse(stored) === true;
+  } catch {
+    return false;
+  }
+}

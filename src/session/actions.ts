@@ -1,0 +1,36 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { apiClient } from '../api/client';
+import { USER } from '../constants/urls';
+import { pushIdentity } from '../utils/events';
+import { setUserAction, updateUser } from './commonSlice';
+import { removeStoredToken, storeToken } from './tokenStorage';
+import type { User } from './types';
+import { getUser } from './user';
+
+type Deferred = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
+
+/** Signs in: stores the token (not waited for), sets the user, tells the analytics services. */
+export function setUser(user: User): Deferred {
+  return async (dispatch) => {
+    if (user.jwtToken) void storeToken(user.jwtToken);
+    dispatch(setUserAction(user));
+    pushIdentity(user);
+  };
+}
+
+/** Reloads the signed-in user; on any failure the record stays as it was. */
+export function refreshUser(): Deferred {
+  return async (dispatch) => {
+    const outcome = await apiClient().get(USER);
+    if (outcome.ok && outcome.status === 200) dispatch(updateUser(getUser(outcome.data)));
+  };
+}
+
+/** Signs out: forgets the stored token (not waited for) and empties the slice. */
+export function flushUser(): Deferred {
+  return async (dispatch) => {
+    void removeStoredToken();
+    dispatch(setUserAction(null));
+  };
+}

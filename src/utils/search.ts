@@ -1,0 +1,7 @@
+export {
+  getSearchParamStrs,
+  getSearchParams,
+  getSearchQueryParams,
+  isSearchParamsValid,
+} from '../search/params';
+export { getCheckoutDate } from '../search/stay';
