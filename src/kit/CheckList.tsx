@@ -18,7 +18,8 @@ export interface CheckListItem<V extends ChoiceValue = ChoiceValue> {
 export interface CheckListProps<I extends CheckListItem> {
   data: readonly I[];
   name?: string;
-  value?: I['value'] | null;
+  /** The chosen item's value; anything else (an empty text, null) chooses none. */
+  value?: ChoiceValue | null;
   onChange?: ItemChangeHandler<I['value'], I>;
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;

@@ -17,7 +17,8 @@ export interface PickerItem<V extends ChoiceValue = ChoiceValue> {
 
 export interface PickerProps<I extends PickerItem> {
   data: readonly I[];
-  value?: I['value'] | null;
+  /** The chosen item's value; anything else (an empty text, null) chooses none. */
+  value?: ChoiceValue | null;
   placeholder?: string;
   label?: string;
   name?: string;

@@ -61,6 +61,7 @@ function BottomBarView({
       {loading && (
         <View
           style={styles.cover}
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Loading"
           aria-busy

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '../../../constants/theme';
+import type { GlyphSetName } from '../../../kit';
+import { iconSets } from '../../../kit/iconSets';
+import { preloadKitFonts } from '../../../kit/testing';
+import { NavBar, type NavBarEntry } from '..';
+
+beforeAll(preloadKitFonts);
+
+const hidden = { includeHiddenElements: true };
+
+test('entries of both types call their own onClick', () => {
+  const back = jest.fn();
+  const profile = jest.fn();
+  const logout = jest.fn();
+  const left: NavBarEntry[] = [{ type: 'icon', name: 'arrow-left', onClick: back }];
+  const right: NavBarEntry[] = [
+    { type: 'icon', name: 'user-circle', onClick: profile },
+    { type: 'text', name: 'Logout', onClick: logout },
+  ];
+  render(<NavBar title="Zovira" left={left} right={right} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  expect(back).toHaveBeenCalledTimes(1);
+  expect(logout).toHaveBeenCalledTimes(1);
+  expect(profile).not.toHaveBeenCalled();
+  expect(screen.getByRole('header', { name: 'Zovira' })).toBeTruthy();
+});
+
+test('a text entry shows its word and no glyph; an icon entry shows its glyph', () => {
+  render(
+    <NavBar
+      left={[{ type: 'icon', name: 'close', onClick: jest.fn() }]}
+      right={[{ type: 'text', name: 'Logout', onClick: jest.fn() }]}
+    />,
+  );
+  const logout = screen.getByRole('button', { name: 'Logout' });
+  expect(screen.getByText('Logout')).toHaveStyle({ color: colors.PRIMARY });
+  expect(screen.queryAllByTestId(/^glyph-/, hidden)).toHaveLength(1);
+  expect(screen.getByTestId('glyph-close', hidden)).toBeTruthy();
+  expect(logout).toBeTruthy();
+});
+
+const fontOf = (set: GlyphSetName) => iconSets[set].getFontFamily();
+
+test.each([
+  ['left', 'material-community'],
+  ['right', 'fontawesome'],
+] as const)('a %s glyph without its own font takes the side default', (side, set) => {
+  render(<NavBar {...{ [side]: [{ type: 'icon', name: 'close', onClick: jest.fn() }] }} />);
+  expect(screen.getByTestId('glyph-close', hidden)).toHaveStyle({ fontFamily: fontOf(set) });
+});
+
+test('an entry with its own font takes the glyph from it', () => {
+  render(
+    <NavBar
+      right={[{ type: 'icon', name: 'close', icon: 'material-community', onClick: jest.fn() }]}
+    />,
+  );
+  expect(screen.getByTestId('glyph-close', hidden)).toHaveStyle({
+    fontFamily: fontOf('material-community'),
+  });
+});
+
+test('without a title or entries it still draws its bottom line', () => {
+  render(<NavBar />);
+  expect(screen.getByTestId('nav-bar')).toHaveStyle({ borderBottomColor: colors.LIGHT_BORDER });
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
