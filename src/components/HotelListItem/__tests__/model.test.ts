@@ -1,0 +1,66 @@
+import { getHotelListItemView, type HotelListItem } from '../model';
+
+const base: HotelListItem = {
+  key: 'Sea View',
+  name: 'Sea View',
+  image: 'https://img.example/sea.jpg',
+  locality: 'Calangute',
+  coupleFriendly: false,
+  localIDAccepted: false,
+  payOnline: true,
+  payAtHotel: false,
+  payPartially: false,
+  starRating: 3,
+  url: 'https://api.example/hotels/sea',
+  pricing: { rate: 1299, rackRate: 1999, discount: 35 },
+  popularity: 1,
+};
+const view = (overrides: Partial<HotelListItem>) => getHotelListItemView({ ...base, ...overrides });
+
+test('an available hotel shows its rate, the struck-through rack rate and the saving', () => {
+  expect(view({})).toEqual({
+    distance: null,
+    labels: [],
+    price: { rate: '₹1299', rackRate: '₹1999', save: 'Save 35%' },
+    soldOut: false,
+  });
+});
+
+test('a sold-out hotel shows no price and the sold-out veil', () => {
+  expect(view({ pricing: null })).toMatchObject({ price: null, soldOut: true });
+});
+
+test('an available hotel whose rate is not a number shows no price and is not sold out', () => {
+  expect(view({ pricing: { rate: NaN, rackRate: 1999, discount: 35 } })).toMatchObject({
+    price: null,
+    soldOut: false,
+  });
+});
+
+test.each([
+  ['no rack rate', { rate: 800, rackRate: NaN, discount: 20 }, null, 'Save 20%'],
+  ['a rack rate of 0', { rate: 800, rackRate: 0, discount: 20 }, null, 'Save 20%'],
+  ['a discount of 0', { rate: 800, rackRate: 1000, discount: 0 }, '₹1000', null],
+  ['no discount', { rate: 800, rackRate: 1000, discount: NaN }, '₹1000', null],
+])('%s leaves that part out', (_name, pricing, rackRate, save) => {
+  expect(view({ pricing }).price).toEqual({ rate: '₹800', rackRate, save });
+});
+
+test.each([
+  [undefined, null],
+  [0, null],
+  [NaN, null],
+  [2.5, '2.5 Km'],
+  [3, '3 Km'],
+])('a distance of %p shows the band %p', (distance, want) => {
+  expect(view({ distance }).distance).toBe(want);
+});
+
+test.each([
+  [{ coupleFriendly: true }, ['Couple friendly']],
+  [{ localIDAccepted: true }, ['Local ID Allowed']],
+  [{ coupleFriendly: true, localIDAccepted: true }, ['Couple friendly', 'Local ID Allowed']],
+  [{ coupleFriendly: 'yes' as unknown as boolean }, []],
+])('policy flags %p show the labels %p', (flags, want) => {
+  expect(view(flags).labels).toEqual(want);
+});
