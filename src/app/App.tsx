@@ -5,6 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { KitProvider, useAppFonts } from '../kit';
+import { DialogHost } from '../platform/dialogs';
+import { devPageFor } from './devPage';
 import { setTopLevelNavigator } from './navigationService';
 import { RootNavigator } from './navigators';
 import type { RootParamList } from './routes';
@@ -21,14 +24,24 @@ export interface AppProps {
 
 export default function App({ store = appStore }: AppProps) {
   const [navigationRef] = useState(() => createNavigationContainerRef<RootParamList>());
+  const [DevPage] = useState(devPageFor);
+  const fontsReady = useAppFonts();
   const onReady = useCallback(() => setTopLevelNavigator(navigationRef), [navigationRef]);
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <NavigationContainer ref={navigationRef} onReady={onReady}>
-            <RootNavigator />
-          </NavigationContainer>
+          <KitProvider>
+            {DevPage ? (
+              <DevPage />
+            ) : (
+              <NavigationContainer ref={navigationRef} onReady={onReady}>
+                <RootNavigator />
+              </NavigationContainer>
+            )}
+            <DialogHost />
+          </KitProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

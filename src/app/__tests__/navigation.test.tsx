@@ -53,7 +53,7 @@ function mountApp(): Ref {
 }
 
 const screensStack = (ref: Ref) => {
-  const main = ref.getRootState().routes.find((r) => r.name === 'Main')?.state;
+  const main = (ref.getRootState()?.routes ?? []).find((r) => r.name === 'Main')?.state;
   const screens = main?.routes.find((r) => r.name === 'Screens')?.state;
   return screens?.routes.map((r) => r.name) ?? [];
 };
@@ -72,7 +72,7 @@ test('leaving start-up shows Home with no way back to it', async () => {
   const ref = mountApp();
   await act(async () => ref.dispatch(startupExitAction(false)));
   expect(await screen.findByText('Home')).toBeTruthy();
-  expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
   expect(ref.canGoBack()).toBe(false);
 });
 
