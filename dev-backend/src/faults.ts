@@ -1,0 +1,211 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { asInput, type FieldErrors, addError } from './fields';
+
+/**
+ * One fault: which requests it hits (method and a path pattern where `*` stands for
+ * one path segment's characters and `**` for anything) and what it does to them.
+ */
+export interface FaultRule {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  html?: boolean;
+  drop?: boolean;
+  /** How many requests it hits before it goes away; unlimited when absent. */
+  times?: number;
+}
+
+export type FaultParse = { ok: true; rule: FaultRule } | { ok: false; errors: FieldErrors };
+
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+export const malformedBody =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
+
+function checkRule(rule: FaultRule): FaultParse {
+  const errors: FieldErrors = {};
+  if (!rule.path.startsWith('/')) addError(errors, 'path', 'A path pattern starts with "/".');
+  if (!/^(\*|[A-Z]+)$/.test(rule.method)) addError(errors, 'method', 'Give a method or "*".');
+  if (
+    rule.status !== undefined &&
+    !(Number.isInteger(rule.status) && rule.status >= 100 && rule.status <= 599)
+  ) {
+    addError(errors, 'status', 'A status is between 100 and 599.');
+  }
+  if (
+    rule.delayMs !== undefined &&
+    !(Number.isInteger(rule.delayMs) && rule.delayMs >= 0 && rule.delayMs <= MAX_DELAY_MS)
+  ) {
+    addError(errors, 'delayMs', 'A delay is between 0 and 600000 ms.');
+  }
+  if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times > 0)) {
+    addError(errors, 'times', 'times is a positive whole number.');
+  }
+  if (rule.status === undefined && rule.delayMs === undefined && !rule.html && !rule.drop) {
+    addError(errors, 'non_field_errors', 'Give at least one of status, delayMs, html, drop.');
+  }
+  return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, rule };
+}
+
+/**
+ * Reads the command-line form: `[METHOD ]PATH=ACTION[,ACTION...]` with actions
+ * `500` (a status), `delay:3000`, `html`, `drop`, `times:2`, and last `body:<JSON or text>`.
+ * Example: `GET /api/v1.1.0/public/me/=500`.
+ */
+export function parseFaultSpec(spec: string): FaultParse {
+  const eq = spec.indexOf('=');
+  if (eq < 0) return { ok: false, errors: { spec: ['Expected [METHOD ]PATH=ACTION.'] } };
+  const target = spec.slice(0, eq).trim().split(/\s+/);
+  const [method, path] =
+    target.length === 2 ? [target[0].toUpperCase(), target[1]] : ['*', target[0]];
+  const rule: FaultRule = { method, path };
+  let rest = spec.slice(eq + 1);
+  while (rest.length > 0) {
+    if (rest.startsWith('body:')) {
+      const raw = rest.slice('body:'.length);
+      try {
+        rule.body = JSON.parse(raw);
+      } catch {
+        rule.body = raw;
+      }
+      break;
+    }
+    const comma = rest.indexOf(',');
+    const action = (comma < 0 ? rest : rest.slice(0, comma)).trim();
+    rest = comma < 0 ? '' : rest.slice(comma + 1);
+    const [name, value] = action.split(':');
+    if (/^\d{3}$/.test(name)) rule.status = Number(name);
+    else if (name === 'delay') rule.delayMs = Number(value);
+    else if (name === 'times') rule.times = Number(value);
+    else if (name === 'html') rule.html = true;
+    else if (name === 'drop') rule.drop = true;
+    else return { ok: false, errors: { spec: [`Unknown action "${action}".`] } };
+  }
+  return checkRule(rule);
+}
+
+/** Reads the admin form: a rule object, or `{ spec: "..." }`. */
+export function parseFaultRule(value: unknown): FaultParse {
+  const input = asInput(value);
+  if (typeof input.spec === 'string') return parseFaultSpec(input.spec);
+  const num = (key: string) =>
+    typeof input[key] === 'number' ? (input[key] as number) : undefined;
+  return checkRule({
+    method: typeof input.method === 'string' ? input.method.toUpperCase() : '*',
+    path: typeof input.path === 'string' ? input.path : '',
+    status: num('status'),
+    body: input.body,
+    delayMs: num('delayMs'),
+    html: input.html === true,
+    drop: input.drop === true,
+    times: num('times'),
+  });
+}
+
+function patternRegex(pattern: string): RegExp {
+  const source = pattern
+    .split(/(\*\*|\*)/)
+    .map((part) => {
+      if (part === '**') return '.*';
+      if (part === '*') return '[^/]*';
+      return part.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('');
+  return new RegExp(`^${source}$`);
+}
+
+export function describeRule(rule: FaultRule): string {
+  const actions = [
+    rule.status !== undefined ? String(rule.status) : null,
+    rule.delayMs !== undefined ? `delay:${rule.delayMs}` : null,
+    rule.html ? 'html' : null,
+    rule.drop ? 'drop' : null,
+  ].filter(Boolean);
+  return `${rule.method} ${rule.path}=${actions.join(',')}`;
+}
+
+export class FaultSwitch {
+  private rules: { rule: FaultRule; regex: RegExp; left: number }[] = [];
+  private readonly sleepers = new AbortController();
+
+  constructor(initial: FaultRule[] = []) {
+    this.replaceAll(initial);
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map(({ rule, left }) =>
+      rule.times === undefined ? rule : { ...rule, times: left },
+    );
+  }
+
+  /** A rule for the same method and pattern replaces the old one. */
+  add(rule: FaultRule): void {
+    this.remove(rule.method, rule.path);
+    this.rules.push({ rule, regex: patternRegex(rule.path), left: rule.times ?? Infinity });
+  }
+
+  remove(method: string, path: string): void {
+    this.rules = this.rules.filter((r) => !(r.rule.method === method && r.rule.path === path));
+  }
+
+  replaceAll(rules: FaultRule[]): void {
+    this.rules = [];
+    rules.forEach((r) => this.add(r));
+  }
+
+  /** Finds the rule for a request and uses up one of its times. */
+  take(method: string, path: string): FaultRule | null {
+    const hit = this.rules.find(
+      (r) => (r.rule.method === '*' || r.rule.method === method) && r.regex.test(path),
+    );
+    if (hit === undefined) return null;
+    hit.left -= 1;
+    if (hit.left <= 0) this.rules = this.rules.filter((r) => r !== hit);
+    return hit.rule;
+  }
+
+  /**
+   * Acts on a request. Returns true when the fault answered (or dropped) it, false when
+   * the request goes on to its route (a delay alone).
+   */
+  async apply(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    if (rule.delayMs !== undefined && rule.delayMs > 0) {
+      // Released early when the server closes, so a long delay never holds up shutdown.
+      await sleep(rule.delayMs, undefined, { signal: this.sleepers.signal }).catch(() => undefined);
+      if (this.sleepers.signal.aborted || request.raw.destroyed) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return true;
+      }
+    }
+    if (rule.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+    }
+    if (rule.html) {
+      await reply
+        .code(rule.status ?? 200)
+        .type('text/html; charset=utf-8')
+        .send(malformedBody);
+      return true;
+    }
+    if (rule.status !== undefined) {
+      await reply
+        .code(rule.status)
+        .send(rule.body ?? { detail: `Injected fault: ${rule.status}.` });
+      return true;
+    }
+    return false;
+  }
+
+  close(): void {
+    this.sleepers.abort();
+  }
+}
