@@ -45,7 +45,11 @@ function envFaults(raw: string | undefined): unknown[] {
     .map((spec) => ({ spec }));
 }
 
-export function readConfig(env: NodeJS.ProcessEnv, argv: string[], cwd: string): ConfigResult {
+export function readConfig(
+  env: Record<string, string | undefined>,
+  argv: string[],
+  cwd: string,
+): ConfigResult {
   const problems: string[] = [];
   const port = Number(env.PORT ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 1 || port > 65535)

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { readConfig } from '../src/config';
+import { parseFaultSpec } from '../src/faults';
+import { API, type Running, startServer } from './helpers';
+
+const ME = `${API}/me/`;
+const PLACES = `${API}/places/autocomplete/`;
+
+describe('fault switch', () => {
+  let server: Running;
+  before(async () => {
+    server = await startServer({ faults: [{ method: 'GET', path: ME, status: 500 }] });
+  });
+  beforeEach(() => server.admin('POST', 'reset'));
+  after(() => server.close());
+
+  test('a fault from the start answers until removed, and reset brings it back', async () => {
+    assert.equal((await server.call('GET', ME)).status, 500);
+    assert.equal((await server.admin('DELETE', 'fault')).status, 200);
+    assert.equal((await server.call('GET', ME)).status, 401);
+    await server.admin('POST', 'reset');
+    assert.equal((await server.call('GET', ME)).status, 500);
+  });
+
+  test('a status fault answers with its status and body', async () => {
+    const body = { non_field_errors: ['Service unavailable'] };
+    const set = await server.admin('POST', 'fault', {
+      method: 'GET',
+      path: PLACES,
+      status: 503,
+      body,
+    });
+    assert.equal(set.status, 201);
+    const res = await server.call('GET', PLACES);
+    assert.equal(res.status, 503);
+    assert.deepEqual(res.json, body);
+  });
+
+  test('an html fault answers 200 with a page that is not JSON', async () => {
+    await server.admin('POST', 'fault', { path: PLACES, html: true });
+    const res = await server.call('GET', PLACES);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /text\/html/);
+    assert.equal(res.json, null);
+  });
+
+  test('a drop fault closes the connection without an answer', async () => {
+    await server.admin('POST', 'fault', { spec: `GET ${PLACES}=drop` });
+    await assert.rejects(server.call('GET', PLACES), TypeError);
+  });
+
+  test('a delay fault holds the answer back', async () => {
+    await server.admin('POST', 'fault', { path: PLACES, delayMs: 60_000 });
+    const started = Date.now();
+    await assert.rejects(
+      fetch(`${server.origin}${PLACES}`, { signal: AbortSignal.timeout(300) }),
+      (error: Error) => error.name === 'TimeoutError',
+    );
+    assert.ok(Date.now() - started >= 290);
+    // A delay alone lets the route answer in the end.
+    await server.admin('POST', 'fault', { path: PLACES, delayMs: 50 });
+    assert.equal((await server.call('GET', PLACES)).status, 200);
+  });
+
+  test('a fault hits only its method and pattern, and runs out after its times', async () => {
+    await server.admin('POST', 'fault', {
+      method: 'GET',
+      path: `${API}/hotels/*/availability/`,
+      status: 502,
+      times: 1,
+    });
+    const availability = `${API}/hotels/hotel-bandra-bay-mumbai-bandra-west/availability/`;
+    assert.equal(
+      (await server.call('GET', `${API}/hotels/hotel-bandra-bay-mumbai-bandra-west/`)).status,
+      200,
+    );
+    assert.equal((await server.call('POST', availability)).status, 404, 'another method');
+    assert.equal((await server.call('GET', availability)).status, 502);
+    assert.equal(
+      (await server.call('GET', availability)).status,
+      400,
+      'used up: the route answers',
+    );
+    const left = (await server.admin('GET', 'fault')).json.faults as { path: string }[];
+    assert.deepEqual(
+      left.map((f) => f.path),
+      [ME],
+      'only the start-up fault is left',
+    );
+  });
+
+  test('an unusable fault is refused', async () => {
+    for (const rule of [
+      { path: PLACES },
+      { path: 'api/x', status: 500 },
+      { path: PLACES, status: 42 },
+    ]) {
+      assert.equal((await server.admin('POST', 'fault', rule)).status, 400, JSON.stringify(rule));
+    }
+  });
+
+  test('the request log keeps method, path, query and whether a token came along, never the token', async () => {
+    await server.admin('DELETE', 'fault');
+    const token = await server.signIn('dev-verified');
+    await server.admin('DELETE', 'log');
+    await server.call('GET', PLACES, { query: { query: 'pune' }, token });
+    await server.call('GET', PLACES);
+    const log = (await server.admin('GET', 'log')).json as Record<string, unknown>[];
+    assert.deepEqual(
+      log.map(({ method, path, query, token: sent, user }) => ({
+        method,
+        path,
+        query,
+        sent,
+        user,
+      })),
+      [
+        { method: 'GET', path: PLACES, query: { query: 'pune' }, sent: true, user: 'aarav.sharma' },
+        { method: 'GET', path: PLACES, query: {}, sent: false, user: null },
+      ],
+    );
+    assert.equal(JSON.stringify(log).includes(token), false);
+    await server.admin('DELETE', 'log');
+    assert.deepEqual((await server.admin('GET', 'log')).json, []);
+  });
+});
+
+describe('fault specs and settings from the command line', () => {
+  const specs: [string, Record<string, unknown>][] = [
+    [
+      'GET /api/v1.1.0/public/me/=500',
+      { method: 'GET', path: '/api/v1.1.0/public/me/', status: 500 },
+    ],
+    ['/api/**=delay:2000,html', { method: '*', path: '/api/**', delayMs: 2000, html: true }],
+    ['post /x/=drop,times:2', { method: 'POST', path: '/x/', drop: true, times: 2 }],
+    [
+      'POST /y/=400,body:{"non_field_errors":["No, then"]}',
+      { method: 'POST', path: '/y/', status: 400, body: { non_field_errors: ['No, then'] } },
+    ],
+  ];
+  for (const [spec, rule] of specs) {
+    test(`"${spec}" reads as a rule`, () => {
+      assert.deepEqual(parseFaultSpec(spec), { ok: true, rule });
+    });
+  }
+
+  test('specs without an action, or with an unknown one, are refused', () => {
+    for (const spec of ['GET /x/', 'GET /x/=explode', 'GET /x/=']) {
+      assert.equal(parseFaultSpec(spec).ok, false, spec);
+    }
+  });
+
+  test('the port, origin, web build and faults come from the environment and the arguments', () => {
+    const read = readConfig(
+      { PORT: '9000', DEV_BACKEND_FAULTS: 'GET /a/=500\nPOST /b/=drop' },
+      ['--fault', 'GET /c/=html', '--update-check=required'],
+      '/srv/app',
+    );
+    assert.ok(read.ok);
+    assert.equal(read.config.origin, 'http://127.0.0.1:9000');
+    assert.equal(read.config.webDir, '/srv/app/dist/web');
+    assert.deepEqual(
+      read.config.faults.map((f) => f.path),
+      ['/a/', '/b/', '/c/'],
+    );
+    assert.deepEqual(read.config.updateCheck, {
+      update_available: true,
+      has_breaking_changes: true,
+    });
+
+    const custom = readConfig(
+      { DEV_BACKEND_ORIGIN: 'http://localhost:8484/', WEB_BUILD_DIR: '/tmp/web' },
+      [],
+      '/srv',
+    );
+    assert.ok(custom.ok);
+    assert.equal(custom.config.origin, 'http://localhost:8484');
+    assert.equal(custom.config.webDir, '/tmp/web');
+
+    const bad = readConfig(
+      { PORT: 'eighty', DEV_BACKEND_ORIGIN: 'ftp://x/y' },
+      ['--fault', 'oops'],
+      '/',
+    );
+    assert.equal(bad.ok, false);
+    assert.equal(bad.ok ? 0 : bad.problems.length, 3);
+  });
+});
