@@ -23,6 +23,7 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
       />
       <View style={styles.center} pointerEvents="box-none">
         <View
+          accessible
           role="alertdialog"
           aria-modal
           aria-labelledby={dialog.title ? titleId : messageId}
