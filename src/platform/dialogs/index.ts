@@ -9,7 +9,10 @@ export const dialogs: Dialogs = {
     Alert.alert(
       title,
       message,
-      buttons?.map(({ text, style, onPress }) => ({ text, style, onPress })),
+      // An empty list would leave an Android dialog without any button.
+      buttons && buttons.length > 0
+        ? buttons.map(({ text, style, onPress }) => ({ text, style, onPress }))
+        : undefined,
       options && { cancelable: options.cancelable, onDismiss: options.onDismiss },
     );
   },
