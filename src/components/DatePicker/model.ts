@@ -76,7 +76,8 @@ export function getCalenderData(year: number, month: number, minDate: DateValue)
     yearStr: first.format('YYYY'),
     monthStr: first.format('MMMM'),
     dateTimeStr: first.format(),
-    isOnOrBeforeMinMonth: first.month() <= min.month() && first.year() <= min.year(),
+    // Year and month as one pair, so a month of last year never pages further back.
+    isOnOrBeforeMinMonth: !first.isAfter(min, 'month'),
   };
   return [header, WEEKDAY_LABELS, ...weeks];
 }

@@ -104,7 +104,8 @@ describe('previous-month control', () => {
     ['the next month', false, 2026, 3, MID_MARCH],
     ['the same month a year later', false, 2027, 2, MID_MARCH],
     ['an earlier month of the next year', false, 2027, 0, MID_MARCH],
-    ['December of last year, seen in January', false, 2026, 11, at(2027, 1, 2)],
+    ['December of last year, seen in January', true, 2026, 11, at(2027, 1, 2)],
+    ['December of last year, seen in March', true, 2026, 11, at(2027, 3, 10)],
     ['January of last year, seen in January', true, 2026, 0, at(2027, 1, 2)],
   ])('in %s is disabled: %p', (_, disabled, year, month, now) => {
     expect(getCalenderData(year, month, now)[0].isOnOrBeforeMinMonth).toBe(disabled);
@@ -115,7 +116,8 @@ describe('previous-month control', () => {
     expect(getCalenderTitle(calender[0])).toBe('December 2026');
     expect(selectedDTStr).toBe('2026-12-30');
     expect(daysOf(calender).filter(isDayChoosable)).toEqual([]);
-    expect(calender[0].isOnOrBeforeMinMonth).toBe(false);
+    // Nothing earlier is open, so the way back is closed too.
+    expect(calender[0].isOnOrBeforeMinMonth).toBe(true);
     // January's days from the 2nd open up one page on.
     const january = pageCalender(calender, 1, at(2027, 1, 2, 9));
     expect(getCalenderTitle(january[0])).toBe('January 2027');
