@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { bookingId, secretKey } from './ids';
+import { payOnlineAmount } from './pricing';
 import { checkoutMoment } from './stay';
 import type { State } from './state';
 import type { Booking, BookingStatus, Guest, Order, PaymentType, Quote, Stay } from './types';
@@ -34,11 +35,8 @@ export function bookingStatus(booking: Booking, now: Dayjs = dayjs()): BookingSt
   return booking.status;
 }
 
-export function amountPaid(booking: Booking): number {
-  if (booking.paymentType === 'Paid Online') return booking.quote.amountPayable;
-  if (booking.paymentType === 'Paid Partially') return booking.quote.deposit ?? 0;
-  return 0;
-}
+export const amountPaid = (booking: Booking): number =>
+  payOnlineAmount(booking.quote, booking.paymentType);
 
 /** Stores a new booking and takes the credits it used from the user's wallet. */
 export function addBooking(state: State, fields: NewBooking): Booking {

@@ -24,7 +24,7 @@ export type FaultParse = { ok: true; rule: FaultRule } | { ok: false; errors: Fi
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
-export const malformedBody =
+const malformedBody =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
 

@@ -79,7 +79,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-export function encodePng(canvas: Canvas): Buffer {
+function encodePng(canvas: Canvas): Buffer {
   const { width, height, pixels } = canvas;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

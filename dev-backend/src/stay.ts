@@ -112,14 +112,3 @@ export function stayDisplay(stay: Stay) {
     checkout_time: slotEnd[lastSlot(stay)],
   };
 }
-
-export function stayQuery(stay: Stay): Record<string, string> {
-  return {
-    checkin_date: stay.checkinDate,
-    checkin_slot: String(stay.slot + 1),
-    slot_count: String(stay.slotCount),
-    room_count: String(stay.roomCount),
-    guest_count: String(stay.guestCount),
-    guests_count: String(stay.guestCount),
-  };
-}

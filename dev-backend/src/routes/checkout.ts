@@ -12,13 +12,12 @@ import {
 } from '../checkoutInput';
 import type { Context } from '../context';
 import { asInput, type FieldErrors, type Input, required, text } from '../fields';
-import { orderId, otpCode } from '../ids';
+import { DEV_OTP, orderId, otpAccepted, otpCode } from '../ids';
 import { payOnlineAmount } from '../pricing';
 import type { Guest, Order, Quote, User } from '../types';
 import { paths } from '../urls';
 import { reservationJson } from '../views/bookings';
 
-export const DEV_OTP = '1234';
 const DEV_PAYMENT_ID = /^pay_dev_[A-Za-z0-9_]+$/;
 
 const noRooms = { non_field_errors: ['The selected rooms are no longer available.'] };
@@ -153,7 +152,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
     const booked = readBooking(input, user, reply, 'Pay at Hotel');
     if (booked === null) return reply;
     const mobile = booked.guest.mobile;
-    if (otp !== DEV_OTP && otp !== state.checkoutOtps.get(mobile)) {
+    if (!otpAccepted(otp, state.checkoutOtps.get(mobile))) {
       return reply.code(400).send({ non_field_errors: ['Invalid OTP. Please try again.'] });
     }
     state.checkoutOtps.delete(mobile);

@@ -4,11 +4,10 @@ import { requireUser } from '../auth';
 import { isMobile, mobileMessage } from '../checkoutInput';
 import type { Context } from '../context';
 import { addError, asInput, type FieldErrors, type Input, required, text } from '../fields';
-import { otpCode } from '../ids';
+import { DEV_OTP, otpAccepted, otpCode } from '../ids';
 import type { User } from '../types';
 import { paths } from '../urls';
 import { userJson } from '../views/users';
-import { DEV_OTP } from './checkout';
 
 const REFERRAL_CREDIT = 200;
 
@@ -78,7 +77,7 @@ export function meRoutes(app: FastifyInstance, { state, urls, log }: Context): v
     const otp = text(input, 'otp');
     if (otp === '') return reply.code(400).send({ otp: [required] });
     const key = `${user.id}:${phone}`;
-    if (otp !== DEV_OTP && otp !== state.signupOtps.get(key)) {
+    if (!otpAccepted(otp, state.signupOtps.get(key))) {
       return reply.code(400).send({ non_field_errors: ['Invalid OTP. Please try again.'] });
     }
     state.signupOtps.delete(key);

@@ -200,7 +200,7 @@ const roomTemplates = [
 ];
 
 /** A price that ends in 9, the way rate cards are written. */
-export function cardPrice(amount: number): number {
+function cardPrice(amount: number): number {
   return Math.max(99, Math.round(amount / 50) * 50 - 1);
 }
 
