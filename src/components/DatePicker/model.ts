@@ -119,3 +119,7 @@ export function getChosenDate(day: CalenderDay): number | null {
   if (!isDayChoosable(day)) return null;
   return dayjs(day.dateTimeStr).startOf('day').valueOf();
 }
+
+/** What a screen reader says for a day cell, e.g. 5 March 2026. */
+export const getDayLabel = (day: CalenderDay): string =>
+  dayjs(day.dateTimeStr).format('D MMMM YYYY');
