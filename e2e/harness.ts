@@ -7,8 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { buildServer } from '../dev-backend/src/server';
 
-export const ORIGIN = process.env.DEV_BACKEND_ORIGIN ?? 'http://127.0.0.1:8484';
-const WEB_DIR = resolve(__dirname, '..', 'dist', 'web');
+export const ORIGIN = process.env.DEV_BACKEND_ORIGIN ?? 'http://127.0.0.1:8485';
+const WEB_DIR = resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist/web-e2e');
 
 /** Debian's chromium on PATH, or CHROMIUM_PATH. */
 export function findChromium(): string | null {
@@ -93,13 +93,13 @@ export async function openApp(
     permissions: options.geolocation ? ['geolocation'] : [],
   });
   if (options.returning) {
-    await context.addInitScript(() => {
-      window.localStorage.setItem('NotFirstTime', 'true');
+    await context.addInitScript({
+      content: "window.localStorage.setItem('NotFirstTime', 'true');",
     });
   }
   if (options.offline) {
-    await context.addInitScript(() => {
-      Object.defineProperty(window.navigator, 'onLine', { get: () => false });
+    await context.addInitScript({
+      content: "Object.defineProperty(window.navigator, 'onLine', { get: () => false });",
     });
   }
   const page = await context.newPage();
@@ -114,9 +114,8 @@ export interface RecordedCall {
 }
 
 export async function analyticsCalls(page: Page): Promise<RecordedCall[]> {
-  return page.evaluate(
-    () => (window as unknown as { __zoviraAnalytics?: RecordedCall[] }).__zoviraAnalytics ?? [],
-  );
+  // A string, so the test compiler's helpers never reach the page.
+  return page.evaluate<RecordedCall[]>('window.__zoviraAnalytics ?? []');
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -21,8 +21,23 @@ if (!findChromium()) {
   process.exit(0);
 }
 
-if (!existsSync('dist/web/index.html')) {
-  const build = spawnSync('npm', ['run', '--silent', 'web:build'], { stdio: 'inherit' });
+// Its own build and port, so a running web preview on the default port never gets in the way.
+const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8485';
+const env = {
+  ...process.env,
+  ZOVIRA_HOST: origin,
+  DEV_BACKEND_ORIGIN: origin,
+  E2E_WEB_DIR: 'dist/web-e2e',
+};
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist/web-e2e/index.html')) {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e', '--clear'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -34,6 +49,6 @@ const files = (only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsW
 const run = spawnSync(
   'node',
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { stdio: 'inherit' },
+  { stdio: 'inherit', env },
 );
 process.exit(run.status ?? 1);
