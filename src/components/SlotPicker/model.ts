@@ -3,8 +3,15 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { range } from 'es-toolkit/math';
 import { isEqual } from 'es-toolkit/predicate';
 
-import { API_DATE } from '../../search/dates';
-import { GRID_DAYS, SLOTS, dayOffsetOf, slotIdOf, type Slot } from '../../search/slots';
+import { API_DATE, SHORT_DATE } from '../../search/dates';
+import {
+  GRID_DAYS,
+  SLOTS,
+  dayOffsetOf,
+  slotIdOf,
+  slotIndexOf,
+  type Slot,
+} from '../../search/slots';
 
 dayjs.extend(customParseFormat);
 
@@ -147,3 +154,7 @@ export interface SlotPickerInput {
 export function shouldRebuildSlots(prev: SlotPickerInput, next: SlotPickerInput): boolean {
   return !dayjs(prev.date).isSame(dayjs(next.date), 'second') || !isEqual(prev.slots, next.slots);
 }
+
+/** What a screen reader says for a cell, e.g. Morning 5 Mar. */
+export const getSlotCellLabel = (cell: SlotCell): string =>
+  `${SLOTS[slotIndexOf(cell.id)].label} ${dayjs(cell.day).format(SHORT_DATE)}`;
