@@ -1,0 +1,172 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, font } from '../../constants/theme';
+import { Button, Glyph, TextView, Touchable, type GlyphName } from '../../kit';
+import type { Room } from '../../search/types';
+import {
+  MAX_GUESTS,
+  MAX_ROOMS,
+  MIN_GUESTS,
+  addGuest,
+  addRoom,
+  canRemoveRoom,
+  getGuestsLabel,
+  getInitialRooms,
+  getRoomLabel,
+  removeGuest,
+  removeRoom,
+} from './model';
+
+export interface GuestPickerProps {
+  selectedRooms: Room[];
+  /** The whole new list after each edit. */
+  onChange: (rooms: Room[]) => void;
+}
+
+const CONTROL = 44;
+
+interface RoundControlProps {
+  glyph: GlyphName;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+function RoundControl({ glyph, label, disabled = false, onPress }: RoundControlProps) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.control, disabled && styles.faint]}
+      pressedStyle={styles.pressed}
+    >
+      <Glyph name={glyph} size={18} color={colors.DARK_GREY} />
+    </Touchable>
+  );
+}
+
+interface RoomRowProps {
+  index: number;
+  room: Room;
+  removable: boolean;
+  last: boolean;
+  onRemove: (index: number) => void;
+  onAddGuest: (index: number) => void;
+  onRemoveGuest: (index: number) => void;
+}
+
+const RoomRow = memo(function RoomRow({
+  index,
+  room,
+  removable,
+  last,
+  onRemove,
+  onAddGuest,
+  onRemoveGuest,
+}: RoomRowProps) {
+  const name = getRoomLabel(index);
+  return (
+    <View style={[styles.row, !last && styles.rule]}>
+      {removable ? (
+        <RoundControl glyph="close" label={`Remove ${name}`} onPress={() => onRemove(index)} />
+      ) : (
+        <View style={styles.control} />
+      )}
+      <View style={styles.room}>
+        <TextView text={name} type="caption" style={styles.roomName} />
+        <TextView text={getGuestsLabel(room)} type="subtitle" bold />
+      </View>
+      <RoundControl
+        glyph="minus"
+        label={`Remove guest from ${name}`}
+        disabled={room.guests <= MIN_GUESTS}
+        onPress={() => onRemoveGuest(index)}
+      />
+      <RoundControl
+        glyph="plus"
+        label={`Add guest to ${name}`}
+        disabled={room.guests >= MAX_GUESTS}
+        onPress={() => onAddGuest(index)}
+      />
+    </View>
+  );
+});
+
+/** Rooms and their guests; each edit reports the whole new list. */
+function GuestPickerView({ selectedRooms, onChange }: GuestPickerProps) {
+  const [given, setGiven] = useState(selectedRooms);
+  const [rooms, setRooms] = useState(() => getInitialRooms(selectedRooms));
+  if (given !== selectedRooms) {
+    setGiven(selectedRooms);
+    setRooms(getInitialRooms(selectedRooms));
+  }
+
+  // Taps read the newest list even before the owner has given it back.
+  const latest = useRef({ rooms, onChange });
+  useLayoutEffect(() => {
+    latest.current = { rooms, onChange };
+  });
+
+  const apply = useCallback((edit: (current: readonly Room[]) => Room[] | null) => {
+    const next = edit(latest.current.rooms);
+    if (!next) return;
+    latest.current.rooms = next;
+    setRooms(next);
+    latest.current.onChange(next);
+  }, []);
+  const onAddRoom = useCallback(() => apply(addRoom), [apply]);
+  const onRemove = useCallback((i: number) => apply((r) => removeRoom(r, i)), [apply]);
+  const onAddGuest = useCallback((i: number) => apply((r) => addGuest(r, i)), [apply]);
+  const onRemoveGuest = useCallback((i: number) => apply((r) => removeGuest(r, i)), [apply]);
+
+  const removable = canRemoveRoom(rooms);
+  const full = rooms.length >= MAX_ROOMS;
+  return (
+    <View style={styles.box}>
+      <Button
+        title="Add Room"
+        disabled={full}
+        onPress={onAddRoom}
+        style={[styles.addRoom, full && styles.faint]}
+        textStyle={styles.addRoomText}
+      />
+      {rooms.map((room, index) => (
+        <RoomRow
+          // Rows are positions: removing one renumbers those after it.
+          key={index}
+          index={index}
+          room={room}
+          removable={removable}
+          last={index === rooms.length - 1}
+          onRemove={onRemove}
+          onAddGuest={onAddGuest}
+          onRemoveGuest={onRemoveGuest}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const GuestPicker = memo(GuestPickerView);
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.WHITE, paddingHorizontal: 16, paddingVertical: 12 },
+  addRoom: { backgroundColor: colors.LIGHT_GREY, borderRadius: 4, marginBottom: 8 },
+  addRoomText: { color: colors.DARK_GREY, fontSize: font.size.SUB_TITLE },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.LIGHT_BORDER },
+  control: {
+    width: CONTROL,
+    height: CONTROL,
+    borderRadius: CONTROL / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  room: { flex: 1, paddingHorizontal: 12 },
+  roomName: { color: colors.GREY },
+  faint: { opacity: 0.4 },
+  pressed: { backgroundColor: colors.LIGHT_DARK },
+});

@@ -1,0 +1,1 @@
+export { GuestPicker, type GuestPickerProps } from './GuestPicker';
