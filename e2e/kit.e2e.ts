@@ -14,7 +14,9 @@ describe('kit gallery', () => {
     const opened = await openApp(harness, { path: '/__kit' });
     context = opened.context;
     const { page } = opened;
+    await page.setViewportSize({ width: 412, height: 3200 });
     await page.getByRole('button', { name: 'FIND HOTELS' }).waitFor();
+    await screenshot(page, 'kit-gallery');
     const disabled = page.getByRole('button', { name: 'Disabled', exact: true });
     assert.equal(await disabled.getAttribute('aria-disabled'), 'true');
     const loading = page.getByRole('button', { name: 'Loading', exact: true });
@@ -35,7 +37,5 @@ describe('kit gallery', () => {
       .getByRole('button', { name: 'FIND HOTELS' })
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(background, 'rgb(255, 86, 26)', 'buttons are drawn in the brand colour');
-    await page.setViewportSize({ width: 412, height: 2400 });
-    await screenshot(page, 'kit-gallery');
   });
 });
