@@ -1,0 +1,1 @@
+export { CitySkyline, SKYLINE_RATIO, type CitySkylineProps } from './CitySkyline';

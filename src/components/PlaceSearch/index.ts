@@ -1,0 +1,1 @@
+export { PlaceSearch, type PlaceSearchProps } from './PlaceSearch';

@@ -1,0 +1,83 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
+
+import { DatePicker } from '../../components/DatePicker';
+import { SlotPicker } from '../../components/SlotPicker';
+import { colors } from '../../constants/theme';
+import { PICKER_TABS, getTabIndex, getTabPicker, type TabPicker } from './model';
+
+type TabRoute = { key: TabPicker; title: string };
+
+const routes: TabRoute[] = PICKER_TABS.map(({ key, title }) => ({ key, title }));
+export const TAB_PANEL_HEIGHT = 460;
+
+export interface PickerTabsProps {
+  picker: TabPicker;
+  onPicker: (picker: TabPicker) => void;
+  selectedDateDT: number;
+  selectedSlots: number[];
+  onDate: (date: number) => void;
+  onSlots: (ids: number[], firstDay: number | null) => void;
+}
+
+function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.bar}
+      indicatorStyle={styles.indicator}
+      activeColor={colors.PRIMARY}
+      inactiveColor={colors.GREY}
+    />
+  );
+}
+
+/** The calendar and the slot grid, one tab each; tapping or swiping a tab changes the picker. */
+function PickerTabsView({
+  picker,
+  onPicker,
+  selectedDateDT,
+  selectedSlots,
+  onDate,
+  onSlots,
+}: PickerTabsProps) {
+  const { width } = useWindowDimensions();
+  const navigationState = useMemo(() => ({ index: getTabIndex(picker), routes }), [picker]);
+  const renderScene = useCallback(
+    ({ route }: { route: TabRoute }) =>
+      route.key === 'date' ? (
+        <DatePicker selectedDateDT={selectedDateDT} onChange={onDate} />
+      ) : (
+        <SlotPicker
+          selectedDateDT={selectedDateDT}
+          selectedSlots={selectedSlots}
+          onChange={onSlots}
+        />
+      ),
+    [selectedDateDT, selectedSlots, onDate, onSlots],
+  );
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={(index) => onPicker(getTabPicker(index))}
+      initialLayout={{ width }}
+      style={styles.panel}
+    />
+  );
+}
+
+export const PickerTabs = memo(PickerTabsView);
+
+const styles = StyleSheet.create({
+  panel: { height: TAB_PANEL_HEIGHT, flexGrow: 0, backgroundColor: colors.WHITE },
+  bar: { backgroundColor: colors.WHITE, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.PRIMARY, height: 3 },
+});
