@@ -1,0 +1,55 @@
+// The app's real store and navigators for screen tests, with the start-up left behind.
+// Tests mock the AppLoading screen themselves (jest.mock is hoisted only in test files).
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setTopLevelNavigator, startupExitAction } from '../../../app/navigationService';
+import { RootNavigator } from '../../../app/navigators';
+import type { RootParamList } from '../../../app/routes';
+import type { AppStore } from '../../../app/store';
+
+export type AppRef = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
+
+// Captured before a test fakes the timers: real sockets need real time to answer.
+const realSetTimeout = setTimeout;
+export const breathe = (ms = 2) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/** Lets the app run a frame at a time, fake timers and real sockets alike, until `check` holds. */
+export async function eventually(check: () => void, frames = 300): Promise<void> {
+  for (let frame = 0; ; frame += 1) {
+    await act(async () => {
+      await breathe();
+      jest.advanceTimersByTime(16);
+    });
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (frame > frames) throw error;
+    }
+  }
+}
+
+/** Mounts the app on Home. */
+export async function mountApp(store: AppStore): Promise<AppRef> {
+  const ref = createNavigationContainerRef<RootParamList>();
+  setTopLevelNavigator(null);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => ref.dispatch(startupExitAction(false)));
+  await settle();
+  return ref;
+}
+
+/** Runs the transitions out. */
+export const settle = () =>
+  act(async () => {
+    await breathe();
+    jest.advanceTimersByTime(1000);
+  });
