@@ -122,3 +122,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.SCREENSHOTS !== '1') return;
   await page.screenshot({ path: resolve(__dirname, '..', 'docs', 'screens', `${name}.png`) });
 }
+
+/** Home's search button: the one control every visit to Home shows. */
+export const homeShown = (page: Page) => page.getByRole('button', { name: /^FIND / });

@@ -3,7 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { admin, openApp, screenshot, useHarness } from './harness';
+import { admin, homeShown, openApp, screenshot, useHarness } from './harness';
 
 interface LoggedRequest {
   method: string;
@@ -34,7 +34,7 @@ describe('start-up', () => {
     const opened = await openApp(harness, { returning: true });
     context = opened.context;
     const { page } = opened;
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await homeShown(page).waitFor();
     const log = (await admin('log', 'GET')) as LoggedRequest[];
     const check = log.find((r) => r.path === '/api/v1.1.0/public/me/update-check/');
     assert.ok(check, 'the update check was sent');
@@ -53,7 +53,7 @@ describe('start-up', () => {
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Retry' }).waitFor();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await homeShown(page).waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
   });
 
@@ -74,6 +74,6 @@ describe('start-up', () => {
     await page.mouse.click(5, 5);
     await page.waitForTimeout(300);
     assert.equal(await page.getByRole('alertdialog').count(), 1, 'still shown');
-    await page.getByRole('heading', { name: 'Home' }).waitFor({ state: 'attached' });
+    await homeShown(page).waitFor({ state: 'attached' });
   });
 });
