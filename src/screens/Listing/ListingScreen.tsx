@@ -1,2 +1,121 @@
-// Built in a later slice; until then the route shows its name and parameters.
-export { default } from '../RoutePlaceholder';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../app/routes';
+import { FilterSortModal } from '../../components/FilterSortModal';
+import type { HotelListItemRecord } from '../../components/HotelListItem';
+import { NavBar, type NavBarEntry } from '../../components/NavBar';
+import { ToolBar, type ToolBarPicker } from '../../components/ToolBar';
+import { colors } from '../../constants/theme';
+import { TextView } from '../../kit';
+import { events } from '../../utils';
+import { HotelList } from './HotelList';
+import { ListingFooter } from './ListingFooter';
+import { getListingBody } from './listingState';
+import { getListingSortSetup, isEmptyFilter, type FilterValue, type SortValue } from './model';
+import { useHotelList } from './useHotelList';
+
+/** The hotels of one place for the current search, available ones first. */
+export default function ListingScreen({ navigation, route }: ScreenProps<'Listing'>) {
+  const { url, placeType } = route.params;
+  const insets = useSafeAreaInsets();
+  // The place cannot change from here, so neither can its sort orders.
+  const [sortSetup] = useState(() => getListingSortSetup(placeType));
+  const { state, dispatch } = useHotelList(url, sortSetup.defaultSort);
+  const search = useAppSelector(
+    ({ SearchState: s }) => ({
+      placeStr: s.placeStr,
+      checkInStr: s.checkInStr,
+      checkOutStr: s.checkOutStr,
+      roomsAndGuestsStr: s.roomsAndGuestsStr,
+    }),
+    shallowEqual,
+  );
+
+  const [back] = useState<NavBarEntry[]>(() => [
+    { type: 'icon', name: 'arrow-left', onClick: () => navigation.goBack() },
+  ]);
+  const openPicker = useCallback(
+    (activePicker: ToolBarPicker) =>
+      navigation.getParent()?.navigate('SearchPickers', { activePicker }),
+    [navigation],
+  );
+  const openHotel = useCallback(
+    (hotel: HotelListItemRecord) => navigation.navigate('Property', { url: hotel.url }),
+    [navigation],
+  );
+  const openModal = useCallback(() => {
+    dispatch({ type: 'modalOpened' });
+    events.logScreenView('FilterSortModal');
+  }, [dispatch]);
+  const closeModal = useCallback(() => {
+    dispatch({ type: 'closed' });
+    events.logScreenView('Listing');
+  }, [dispatch]);
+  const onSort = useCallback(
+    (value: SortValue) => dispatch({ type: 'sortChanged', value }),
+    [dispatch],
+  );
+  const onFilter = useCallback(
+    (value: FilterValue) => dispatch({ type: 'filterChanged', value }),
+    [dispatch],
+  );
+
+  const body = getListingBody(state);
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <NavBar title={search.placeStr} left={back} />
+      <ToolBar
+        checkInStr={search.checkInStr}
+        checkOutStr={search.checkOutStr}
+        roomsAndGuestsStr={search.roomsAndGuestsStr}
+        onClick={openPicker}
+      />
+      <View style={styles.body}>
+        {body.kind === 'list' ? (
+          <HotelList items={body.items} onOpen={openHotel} />
+        ) : (
+          <View style={styles.placeholder}>
+            {body.kind === 'busy' ? (
+              <View
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel="Loading"
+                aria-busy
+              >
+                <ActivityIndicator size="large" color={colors.PRIMARY} />
+              </View>
+            ) : (
+              <TextView text={body.text} type="subtitle" style={styles.message} />
+            )}
+          </View>
+        )}
+      </View>
+      <ListingFooter filtered={!isEmptyFilter(state.filterValue)} onOpen={openModal} />
+      <FilterSortModal
+        visible={state.filterSortModalVisible}
+        onBackButtonPress={closeModal}
+        onModalHide={() => dispatch({ type: 'modalHidden' })}
+        sortOptions={sortSetup.options}
+        localities={state.localities}
+        sortValue={state.sortValue}
+        filterValue={state.filterValue}
+        onSort={onSort}
+        onFilter={onFilter}
+        onClearAll={() => dispatch({ type: 'clearedAll' })}
+        onApply={() => dispatch({ type: 'applied' })}
+        onClose={closeModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.DULL },
+  body: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center', color: colors.GREY },
+});

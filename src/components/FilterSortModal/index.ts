@@ -1,0 +1,3 @@
+export { FilterSortModal, type FilterSortModalProps } from './FilterSortModal';
+export { SortSelector, type SortSelectorProps } from './SortSelector';
+export * from './model';

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../constants/theme';
+import { TextView, Touchable } from '../../kit';
+import type { SearchParamStrs } from '../../search/types';
+import { getToolBarItems, type ToolBarItem, type ToolBarPicker } from './model';
+
+export interface ToolBarProps extends SearchParamStrs {
+  /** Told which search picker the tapped item belongs to. */
+  onClick?: (picker: ToolBarPicker) => void;
+  /** Shows the stay but ignores taps (the booking form). */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Check In: 8PM, 5 Mar", or "Select Check In" while nothing is chosen. */
+export const toolBarItemLabel = ({ label, value }: ToolBarItem): string =>
+  value === '' ? label : `${label}: ${value}`;
+
+function ToolBarView({
+  checkInStr,
+  checkOutStr,
+  roomsAndGuestsStr,
+  onClick,
+  disabled = false,
+  style,
+}: ToolBarProps) {
+  const items = getToolBarItems({ checkInStr, checkOutStr, roomsAndGuestsStr });
+  return (
+    <View testID="tool-bar" style={[styles.bar, style]}>
+      {items.map((item) => (
+        <Touchable
+          key={item.key}
+          accessibilityRole="button"
+          accessibilityLabel={toolBarItemLabel(item)}
+          disabled={disabled}
+          onPress={() => onClick?.(item.picker)}
+          style={styles.item}
+          pressedStyle={styles.pressed}
+        >
+          <TextView text={item.label} type="caption" style={styles.label} />
+          {item.value !== '' && (
+            <TextView text={item.value} numberOfLines={1} style={styles.value} />
+          )}
+        </Touchable>
+      ))}
+    </View>
+  );
+}
+
+export const ToolBar = memo(ToolBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colors.WHITE,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.LIGHT_BORDER,
+  },
+  item: { flex: 1, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  pressed: { backgroundColor: colors.LIGHT_DARK },
+  label: { color: colors.GREY },
+  value: { color: colors.DARK_GREY },
+});

@@ -1,0 +1,2 @@
+export { ToolBar, toolBarItemLabel, type ToolBarProps } from './ToolBar';
+export type { ToolBarPicker } from './model';

@@ -1,0 +1,49 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import {
+  HOTEL_ROW_HEIGHT,
+  HotelListItem,
+  type HotelListItemRecord,
+} from '../../components/HotelListItem';
+
+export interface HotelListProps {
+  items: HotelListItemRecord[];
+  onOpen: (hotel: HotelListItemRecord) => void;
+}
+
+// About one phone screen of rows first; then a screen above and one below the visible part.
+export const HOTEL_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 };
+
+const keyOf = (item: HotelListItemRecord) => item.key;
+// Rows have one fixed height, so the list places them without measuring.
+const layoutOf = (_: ArrayLike<HotelListItemRecord> | null | undefined, index: number) => ({
+  length: HOTEL_ROW_HEIGHT,
+  offset: HOTEL_ROW_HEIGHT * index,
+  index,
+});
+
+function HotelListView({ items, onOpen }: HotelListProps) {
+  const renderItem = useCallback<ListRenderItem<HotelListItemRecord>>(
+    ({ item }) => <HotelListItem hotel={item} onClick={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <FlatList
+      testID="hotel-list"
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      {...HOTEL_LIST_WINDOW}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+export const HotelList = memo(HotelListView);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 8, paddingTop: 8 },
+});

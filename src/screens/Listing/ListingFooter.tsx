@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../constants/theme';
+import { Glyph, TextView, Touchable, vh, type GlyphName } from '../../kit';
+
+export interface ListingFooterProps {
+  /** The pending filter holds something. */
+  filtered: boolean;
+  onOpen: () => void;
+}
+
+function Half({
+  title,
+  icon,
+  mark,
+  onOpen,
+}: {
+  title: string;
+  icon: GlyphName;
+  mark?: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityValue={mark ? { text: 'Filters on' } : undefined}
+      onPress={onOpen}
+      style={styles.half}
+      pressedStyle={styles.pressed}
+    >
+      <Glyph name={icon} size={20} color={colors.DARK_GREY} />
+      <TextView text={title} type="subtitle" bold style={styles.title} />
+      {mark && <Glyph name="check-circle" size={14} color={colors.PRIMARY} style={styles.mark} />}
+    </Touchable>
+  );
+}
+
+/** SORT and FILTER both open the filter and sort sheet. */
+function ListingFooterView({ filtered, onOpen }: ListingFooterProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+      <Half title="SORT" icon="sort" onOpen={onOpen} />
+      <View style={styles.divider} />
+      <Half title="FILTER" icon="filter" mark={filtered} onOpen={onOpen} />
+    </View>
+  );
+}
+
+export const ListingFooter = memo(ListingFooterView);
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    backgroundColor: colors.WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.LIGHT_BORDER,
+  },
+  half: {
+    flex: 1,
+    minHeight: 7 * vh,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: colors.LIGHT_DARK },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.LIGHT_BORDER },
+  title: { marginLeft: 8 },
+  mark: { marginLeft: 6 },
+});
