@@ -11,6 +11,8 @@ import { events, notify } from '../../utils';
 import { initialListingState, listingReducer } from './listingState';
 import { getListingError, hotelsToListItems, type SortValue } from './model';
 
+const useAppStore = useStore.withTypes<AppStore>();
+
 const resultsOf = (body: unknown): unknown =>
   typeof body === 'object' && body !== null ? (body as { results?: unknown }).results : undefined;
 
@@ -19,7 +21,7 @@ const resultsOf = (body: unknown): unknown =>
  * later focus with a different search. Only the answer to the newest request is applied.
  */
 export function useHotelList(url: string, defaultSort: SortValue) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [state, dispatch] = useReducer(listingReducer, defaultSort, initialListingState);
   const lastParams = useRef<SearchParams | null>(null);
   const newest = useRef(0);
