@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../constants/theme';
@@ -60,37 +61,36 @@ export interface CitySkylineProps {
 /** The city skyline under the search card: as wide as given, scaled to fit its ratio. */
 function CitySkylineView({ width }: CitySkylineProps) {
   return (
-    <Svg
-      testID="city-skyline"
-      width={width}
-      height={width / SKYLINE_RATIO}
-      viewBox={`0 0 ${VIEW_W} ${VIEW_H}`}
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Circle cx={334} cy={52} r={26} fill={colors.PRIMARY_LIGHT} />
-      <G fill={colors.PRIMARY_LIGHT} opacity={0.9}>
-        {FAR_TOWERS.map(([x, w, top]) => (
-          <Rect key={x} x={x} y={top} width={w} height={GROUND - top} />
-        ))}
-      </G>
-      <G fill={colors.PRIMARY} opacity={0.75}>
-        {NEAR_TOWERS.map(([x, w, top]) => (
-          <Rect key={x} x={x} y={top} width={w} height={GROUND - top} />
-        ))}
-      </G>
-      <G fill={colors.WHITE} opacity={0.7}>
-        {NEAR_TOWERS.flatMap((tower, index) =>
-          windowsOf(tower).map(([x, y]) => (
-            <Rect key={`${index}-${x}-${y}`} x={x} y={y} width={WINDOW} height={WINDOW} />
-          )),
-        )}
-      </G>
-      <Path d={LANDMARK} fill={colors.PRIMARY_DARK} />
-      <Rect x={0} y={GROUND} width={VIEW_W} height={VIEW_H - GROUND} fill={colors.PRIMARY_DARK} />
-    </Svg>
+    // A picture only: nothing in it for a screen reader.
+    <View testID="city-skyline" aria-hidden>
+      <Svg
+        width={width}
+        height={width / SKYLINE_RATIO}
+        viewBox={`0 0 ${VIEW_W} ${VIEW_H}`}
+        preserveAspectRatio="xMidYMid meet"
+      >
+        <Circle cx={334} cy={52} r={26} fill={colors.PRIMARY_LIGHT} />
+        <G fill={colors.PRIMARY_LIGHT} opacity={0.9}>
+          {FAR_TOWERS.map(([x, w, top]) => (
+            <Rect key={x} x={x} y={top} width={w} height={GROUND - top} />
+          ))}
+        </G>
+        <G fill={colors.PRIMARY} opacity={0.75}>
+          {NEAR_TOWERS.map(([x, w, top]) => (
+            <Rect key={x} x={x} y={top} width={w} height={GROUND - top} />
+          ))}
+        </G>
+        <G fill={colors.WHITE} opacity={0.7}>
+          {NEAR_TOWERS.flatMap((tower, index) =>
+            windowsOf(tower).map(([x, y]) => (
+              <Rect key={`${index}-${x}-${y}`} x={x} y={y} width={WINDOW} height={WINDOW} />
+            )),
+          )}
+        </G>
+        <Path d={LANDMARK} fill={colors.PRIMARY_DARK} />
+        <Rect x={0} y={GROUND} width={VIEW_W} height={VIEW_H - GROUND} fill={colors.PRIMARY_DARK} />
+      </Svg>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -63,21 +63,22 @@ function PickerTabsView({
     [selectedDateDT, selectedSlots, onDate, onSlots],
   );
   return (
-    <TabView
-      navigationState={navigationState}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      onIndexChange={(index) => onPicker(getTabPicker(index))}
-      initialLayout={{ width }}
-      style={styles.panel}
-    />
+    <View style={styles.panel}>
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={(index) => onPicker(getTabPicker(index))}
+        initialLayout={{ width }}
+      />
+    </View>
   );
 }
 
 export const PickerTabs = memo(PickerTabsView);
 
 const styles = StyleSheet.create({
-  panel: { height: TAB_PANEL_HEIGHT, flexGrow: 0, backgroundColor: colors.WHITE },
+  panel: { height: TAB_PANEL_HEIGHT, backgroundColor: colors.WHITE },
   bar: { backgroundColor: colors.WHITE, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.PRIMARY, height: 3 },
 });
