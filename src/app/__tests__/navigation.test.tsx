@@ -24,6 +24,17 @@ jest.mock('../../screens/AppLoading/AppLoadingScreen', () => {
   };
 });
 
+// Home runs its own requests and focus work; its tests cover them.
+jest.mock('../../screens/Home/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function HomeStandIn() {
+      return <Text>Home</Text>;
+    },
+  };
+});
+
 const mockListingFocus = jest.fn();
 jest.mock('../../screens/Listing/ListingScreen', () => {
   const { useFocusEffect } = require('@react-navigation/native');
