@@ -234,8 +234,9 @@ describe('session restore', () => {
       walletBalance: '250.00',
       jwtToken: 'stored-jwt',
     });
-    // A restore is not a sign-in: no identity push, no storage write.
-    expect(platform.analytics.calls).toEqual([]);
+    // A restore is not a sign-in: no identity push (Home's screen view is all that is logged).
+    const identity = ['setUserId', 'setUserProperties', 'onUserLogin', 'updateUserProperties'];
+    expect(platform.analytics.calls.filter((c) => identity.includes(c.op))).toEqual([]);
   });
 
   test.each([
