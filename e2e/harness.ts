@@ -120,8 +120,28 @@ export async function analyticsCalls(page: Page): Promise<RecordedCall[]> {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.SCREENSHOTS !== '1') return;
+  // Let tab and sheet animations settle, so the picture shows what a person sees.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: resolve(__dirname, '..', 'docs', 'screens', `${name}.png`) });
 }
 
 /** Home's search button: the one control every visit to Home shows. */
 export const homeShown = (page: Page) => page.getByRole('button', { name: /^FIND / });
+
+/**
+ * Taps where the element is drawn, as a finger would. Playwright's click scrolls clipped
+ * containers into view first, which slides the tab pager sideways on the web.
+ */
+export async function tap(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  await locator.waitFor();
+  // wait until it stops moving (a tab may still be sliding in)
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  if (!box) throw new Error('element is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
