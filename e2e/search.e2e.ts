@@ -1,44 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import dayjs from 'dayjs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { admin, analyticsCalls, homeShown, openApp, screenshot, tap, useHarness } from './harness';
+import { admin, analyticsCalls, homeShown, openApp, screenshot, useHarness } from './harness';
+import { chooseNightAndMorning, choosePlace, dayAfter, tomorrow } from './roads';
 
 interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
-}
-
-const tomorrow = dayjs().add(1, 'day');
-const dayAfter = tomorrow.add(1, 'day');
-
-async function choosePlace(page: Page, typed: string, suggestion: string): Promise<void> {
-  await page.getByRole('button', { name: 'City, Hotel or Location' }).click();
-  await page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill(typed);
-  await page.getByRole('button', { name: suggestion, exact: true }).click();
-}
-
-/** The calendar reopens after a place is chosen: tomorrow's night and the next morning. */
-async function chooseNightAndMorning(page: Page, shots = false): Promise<void> {
-  if (!tomorrow.isSame(dayjs(), 'month')) {
-    await page.getByRole('button', { name: 'Next month' }).click();
-  }
-  const day = page.getByRole('button', { name: tomorrow.format('D MMMM YYYY') });
-  await day.waitFor();
-  if (shots) await screenshot(page, 'picker-date');
-  await day.click();
-  const pending = page.getByRole('button', { name: 'Select Slots' });
-  await pending.waitFor();
-  assert.equal(await pending.getAttribute('aria-disabled'), 'true');
-  await tap(page, page.getByRole('button', { name: `Night ${tomorrow.format('D MMM')}` }));
-  await tap(page, page.getByRole('button', { name: `Morning ${dayAfter.format('D MMM')}` }));
-  const summary = `In: 8PM, ${tomorrow.format('D MMM')} - Out: 11AM, ${dayAfter.format('D MMM')}`;
-  await page.getByText(summary).waitFor();
-  if (shots) await screenshot(page, 'picker-slots');
-  await page.getByRole('button', { name: 'Done' }).click();
 }
 
 describe('search', () => {

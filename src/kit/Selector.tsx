@@ -2,6 +2,7 @@ import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
+  Platform,
   Switch,
   View,
   type StyleProp,
@@ -14,6 +15,9 @@ import type { ChangeHandler } from './changeReport';
 import { Glyph } from './Glyph';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
+
+// react-native-web draws the "on" thumb from a prop of its own, teal unless told.
+const webSwitchColors = Platform.OS === 'web' ? { activeThumbColor: colors.PRIMARY } : {};
 
 export type SelectorType = 'switch' | 'checkbox';
 
@@ -52,6 +56,7 @@ function SelectorView({
           onValueChange={(next) => onChange?.({ name, value: next })}
           trackColor={{ true: colors.PRIMARY_LIGHT, false: colors.LIGHT_GREY }}
           thumbColor={on ? colors.PRIMARY : colors.DULL}
+          {...webSwitchColors}
         />
       ) : (
         <Touchable
