@@ -1,3 +1,4 @@
+export { BusyIndicator, type BusyIndicatorProps } from './BusyIndicator';
 export { Button, type ButtonProps } from './Button';
 export type { ChangeHandler, ChangeReport, ItemChangeHandler } from './changeReport';
 export { CheckList, type CheckListItem, type CheckListProps, type ChoiceValue } from './CheckList';
@@ -5,6 +6,7 @@ export { FadeInDimmer, type FadeInDimmerProps } from './FadeInDimmer';
 export type { BoxType } from './FieldFrame';
 export { useAppFonts } from './fonts';
 export { Glyph, type GlyphProps } from './Glyph';
+export { GlyphButton, type GlyphButtonProps } from './GlyphButton';
 export {
   glyphMeaning,
   glyphs,

@@ -1,9 +1,17 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/theme';
-import { Glyph, glyphMeaning, TextView, Touchable, vh, type GlyphName } from '../../kit';
+import {
+  BusyIndicator,
+  Glyph,
+  glyphMeaning,
+  TextView,
+  Touchable,
+  vh,
+  type GlyphName,
+} from '../../kit';
 import { RIGHT_ICONS } from '../NavBar/NavBar';
 
 export interface BottomBarProps {
@@ -58,17 +66,7 @@ function BottomBarView({
           </Touchable>
         </View>
       )}
-      {loading && (
-        <View
-          style={styles.cover}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          aria-busy
-        >
-          <ActivityIndicator size="small" color={colors.WHITE} />
-        </View>
-      )}
+      {loading && <BusyIndicator style={styles.cover} color={colors.WHITE} />}
     </View>
   );
 }

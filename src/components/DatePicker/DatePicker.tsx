@@ -2,7 +2,7 @@ import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { Glyph, TextView, Touchable, type GlyphName } from '../../kit';
+import { GlyphButton, TextView, Touchable } from '../../kit';
 import {
   buildCalender,
   getCalenderTitle,
@@ -72,28 +72,6 @@ const DayCell = memo(function DayCell({ day, selected, today, onChoose }: DayCel
   );
 });
 
-interface PagerProps {
-  glyph: GlyphName;
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-}
-
-function Pager({ glyph, label, disabled = false, onPress }: PagerProps) {
-  return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.pager, disabled && styles.closed]}
-      pressedStyle={styles.pressed}
-    >
-      <Glyph name={glyph} size={28} color={colors.DARK_GREY} />
-    </Touchable>
-  );
-}
-
 interface WeekRowProps {
   week: CalenderWeek;
   selectedDTStr: string;
@@ -151,11 +129,13 @@ function DatePickerView({ selectedDateDT, onChange, now }: DatePickerProps) {
   return (
     <View style={styles.box}>
       <View style={styles.controls}>
-        <Pager
+        <GlyphButton
           glyph="triangle-left"
           label="Previous month"
           disabled={header.isOnOrBeforeMinMonth}
           onPress={pageBack}
+          size={28}
+          style={styles.pager}
         />
         <TextView
           text={getCalenderTitle(header)}
@@ -164,7 +144,13 @@ function DatePickerView({ selectedDateDT, onChange, now }: DatePickerProps) {
           accessibilityRole="header"
           style={styles.title}
         />
-        <Pager glyph="triangle-right" label="Next month" onPress={pageOn} />
+        <GlyphButton
+          glyph="triangle-right"
+          label="Next month"
+          onPress={pageOn}
+          size={28}
+          style={styles.pager}
+        />
       </View>
       <View style={styles.weekdays}>
         {weekdays.map((label) => (

@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, font } from '../../constants/theme';
-import { Button, Glyph, TextView, Touchable, type GlyphName } from '../../kit';
+import { Button, GlyphButton, TextView } from '../../kit';
 import type { Room } from '../../search/types';
 import {
   MAX_GUESTS,
@@ -25,28 +25,6 @@ export interface GuestPickerProps {
 }
 
 const CONTROL = 44;
-
-interface RoundControlProps {
-  glyph: GlyphName;
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-}
-
-function RoundControl({ glyph, label, disabled = false, onPress }: RoundControlProps) {
-  return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.control, disabled && styles.faint]}
-      pressedStyle={styles.pressed}
-    >
-      <Glyph name={glyph} size={18} color={colors.DARK_GREY} />
-    </Touchable>
-  );
-}
 
 interface RoomRowProps {
   index: number;
@@ -71,7 +49,13 @@ const RoomRow = memo(function RoomRow({
   return (
     <View style={[styles.row, !last && styles.rule]}>
       {removable ? (
-        <RoundControl glyph="close" label={`Remove ${name}`} onPress={() => onRemove(index)} />
+        <GlyphButton
+          glyph="close"
+          label={`Remove ${name}`}
+          onPress={() => onRemove(index)}
+          size={18}
+          style={styles.control}
+        />
       ) : (
         <View style={styles.control} />
       )}
@@ -79,17 +63,21 @@ const RoomRow = memo(function RoomRow({
         <TextView text={name} type="caption" style={styles.roomName} />
         <TextView text={getGuestsLabel(room)} type="subtitle" bold />
       </View>
-      <RoundControl
+      <GlyphButton
         glyph="minus"
         label={`Remove guest from ${name}`}
         disabled={room.guests <= MIN_GUESTS}
         onPress={() => onRemoveGuest(index)}
+        size={18}
+        style={styles.control}
       />
-      <RoundControl
+      <GlyphButton
         glyph="plus"
         label={`Add guest to ${name}`}
         disabled={room.guests >= MAX_GUESTS}
         onPress={() => onAddGuest(index)}
+        size={18}
+        style={styles.control}
       />
     </View>
   );

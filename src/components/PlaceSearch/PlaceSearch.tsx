@@ -1,9 +1,9 @@
 import { debounce } from 'es-toolkit/function';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { colors, font } from '../../constants/theme';
-import { Glyph, Input, TextView, Touchable, type ChangeReport } from '../../kit';
+import { BusyIndicator, Glyph, Input, TextView, Touchable, type ChangeReport } from '../../kit';
 import type { Place } from '../../search/types';
 import {
   HOTELS_NEARBY,
@@ -98,15 +98,7 @@ function PlaceSearchView({ onChange, onBack }: PlaceSearchProps) {
           />
         </View>
         {loading ? (
-          <View
-            style={styles.control}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading"
-            aria-busy
-          >
-            <ActivityIndicator size="small" color={colors.PRIMARY} />
-          </View>
+          <BusyIndicator style={styles.control} />
         ) : (
           inputClearable && (
             <Touchable

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import type { HotelListItemRecord } from '../../components/HotelListItem';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { ToolBar, type ToolBarPicker } from '../../components/ToolBar';
 import { colors } from '../../constants/theme';
-import { TextView } from '../../kit';
+import { BusyIndicator, TextView } from '../../kit';
 import { events } from '../../utils';
 import { HotelList } from './HotelList';
 import { ListingFooter } from './ListingFooter';
@@ -80,14 +80,7 @@ export default function ListingScreen({ navigation, route }: ScreenProps<'Listin
         ) : (
           <View style={styles.placeholder}>
             {body.kind === 'busy' ? (
-              <View
-                accessible
-                accessibilityRole="progressbar"
-                accessibilityLabel="Loading"
-                aria-busy
-              >
-                <ActivityIndicator size="large" color={colors.PRIMARY} />
-              </View>
+              <BusyIndicator size="large" />
             ) : (
               <TextView text={body.text} type="subtitle" style={styles.message} />
             )}
