@@ -28,7 +28,14 @@ const allow = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/dev-backend/', '/contract/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist/',
+    '/e2e/',
+    '/bench/',
+    '/dev-backend/',
+    '/contract/',
+  ],
   transformIgnorePatterns: [
     `/node_modules/(?!(${allow.join('|')}))`,
     ...expoPreset.transformIgnorePatterns.slice(1),
