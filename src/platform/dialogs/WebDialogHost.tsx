@@ -53,6 +53,7 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
               </Pressable>
             ))}
           </View>
+          <Text style={styles.caption}>Web preview of the phone&apos;s system dialog</Text>
         </View>
       </View>
     </View>
@@ -95,6 +96,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  caption: { marginTop: 8, fontSize: 10, color: colors.GREY, textAlign: 'right' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   backdrop: { backgroundColor: colors.DARK },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
