@@ -66,10 +66,11 @@ describe('checkout', () => {
     check: (p: Record<string, number | null>, base: Record<string, number>) => void;
   }[] = [
     {
-      name: 'ZOVIRA20 takes 20% off paying online',
+      name: 'ZOVIRA20 takes 20% off paying online, at most ₹500',
       body: { promo_code: 'ZOVIRA20' },
       check: (p, base) => {
-        assert.equal(p.promo_discount, Math.round(base.price_without_tax * 0.2));
+        // the stay's price moves with the weekday, so the cap may or may not bite
+        assert.equal(p.promo_discount, Math.min(Math.round(base.price_without_tax * 0.2), 500));
         assert.equal(p.amount_payable, base.amount_payable - (p.promo_discount ?? 0));
       },
     },
