@@ -4,17 +4,9 @@ import { bookingId, secretKey } from './ids';
 import { payOnlineAmount } from './pricing';
 import { checkoutMoment } from './stay';
 import type { State } from './state';
-import type { Booking, BookingStatus, Guest, Order, PaymentType, Quote, Stay } from './types';
+import type { Booking, BookingStatus, Order, ReservationBase } from './types';
 
-export interface NewBooking {
-  userId: number | null;
-  hotelId: number;
-  roomTypeId: number;
-  stay: Stay;
-  guest: Guest;
-  paymentType: PaymentType;
-  quote: Quote;
-  promoCode: string | null;
+export interface NewBooking extends ReservationBase {
   paymentId: string | null;
 }
 

@@ -105,8 +105,8 @@ export interface Guest {
   gstCompanyAddress: string | null;
 }
 
-export interface Booking {
-  bookingId: string;
+/** What an order and the booking made from it share. */
+export interface ReservationBase {
   userId: number | null;
   hotelId: number;
   roomTypeId: number;
@@ -115,6 +115,10 @@ export interface Booking {
   paymentType: PaymentType;
   quote: Quote;
   promoCode: string | null;
+}
+
+export interface Booking extends ReservationBase {
+  bookingId: string;
   status: BookingStatus;
   cancellationReason: { reason: string; otherReason: string | null } | null;
   paymentId: string | null;
@@ -123,16 +127,8 @@ export interface Booking {
   createdAt: string;
 }
 
-export interface Order {
+export interface Order extends ReservationBase {
   orderId: string;
-  userId: number | null;
-  hotelId: number;
-  roomTypeId: number;
-  stay: Stay;
-  guest: Guest;
-  paymentType: PaymentType;
-  quote: Quote;
-  promoCode: string | null;
   payOnlineAmount: number;
   bookingId: string | null;
 }
