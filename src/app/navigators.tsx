@@ -22,7 +22,7 @@ const Screens = createStackNavigator<ScreensParamList>();
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
-function propertyHeader({ route }: ScreenProps<'Property'>): StackNavigationOptions {
+function propertyHeader({ route, navigation }: ScreenProps<'Property'>): StackNavigationOptions {
   return {
     headerShown: true,
     headerTransparent: true,
@@ -32,7 +32,12 @@ function propertyHeader({ route }: ScreenProps<'Property'>): StackNavigationOpti
         accessibilityLabel="Back"
         backImage={() => <FontAwesome name="arrow-left" size={20} color="#000" />}
         displayMode="minimal"
-        onPress={() => route.params.onNavBack?.()}
+        // the screen sets onNavBack once it has loaded; until then the control just goes back
+        onPress={() => {
+          const { onNavBack } = route.params;
+          if (onNavBack) onNavBack();
+          else navigation.goBack();
+        }}
       />
     ),
   };

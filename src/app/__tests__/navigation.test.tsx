@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -143,4 +143,18 @@ test('going to Home from a screen above it drops the screens in between', async 
   await act(async () => popToScreen(ref, 'Home'));
   expect(screensStack(ref)).toEqual(['Home']);
   expect(ref.getCurrentRoute()?.name).toBe('Home');
+});
+
+test("the hotel's back control uses the screen's handler, or goes back without one", async () => {
+  const ref = mountApp();
+  await act(async () => ref.dispatch(startupExitAction(false)));
+  await act(async () => navigate('Property', { url: 'http://127.0.0.1/h' }));
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screensStack(ref)).toEqual(['Home']));
+
+  const onNavBack = jest.fn();
+  await act(async () => navigate('Property', { url: 'http://127.0.0.1/h', onNavBack }));
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(onNavBack).toHaveBeenCalledTimes(1));
+  expect(ref.getCurrentRoute()?.name).toBe('Property');
 });
