@@ -4,10 +4,11 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { admin, homeShown, openApp, screenshot, tap, useHarness } from './harness';
-import { chooseNightAndMorning, choosePlace } from './roads';
+import { chooseNightAndMorning, choosePlace, dayAfter, tomorrow } from './roads';
 
 interface LoggedRequest {
   path: string;
+  query: Record<string, string>;
 }
 
 async function openMumbaiListing(page: Page): Promise<void> {
@@ -74,5 +75,29 @@ describe('listing', () => {
     await openMumbaiListing(page);
     await page.getByTestId('hotel-row').first().click();
     await page.getByRole('heading', { name: 'Property' }).waitFor();
+  });
+
+  test('changing the stay from the toolbar asks for the list again on return', async () => {
+    const opened = await openApp(harness, { returning: true });
+    context = opened.context;
+    const { page } = opened;
+    await openMumbaiListing(page);
+    await admin('log', 'DELETE');
+
+    await page.getByRole('button', { name: `Check In: 8PM, ${tomorrow.format('D MMM')}` }).click();
+    // dropping the night leaves the next morning alone
+    await tap(page, page.getByRole('button', { name: `Night ${tomorrow.format('D MMM')}` }));
+    const morning = `${dayAfter.format('D MMM')}`;
+    await page.getByText(`In: 8AM, ${morning} - Out: 11AM, ${morning}`).waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: `Check In: 8AM, ${morning}` }).waitFor();
+    await page.getByTestId('hotel-row').first().waitFor();
+
+    const log = (await admin('log', 'GET')) as LoggedRequest[];
+    const lists = log.filter((r) => r.path.includes('/cities/mumbai/hotels/'));
+    assert.equal(lists.length, 1, 'one new request for the new stay');
+    assert.equal(lists[0].query.checkin_date, dayAfter.format('YYYY-MM-DD'));
+    assert.equal(lists[0].query.checkin_slot, '1');
+    assert.equal(lists[0].query.slot_count, '1');
   });
 });
