@@ -28,6 +28,11 @@ const dynamicSdkLoads = [
   },
   { selector: `ImportExpression > Literal[value=/${sdkSelectorPattern}/]`, message: sdkMessage },
 ];
+// Metro does not tree-shake: the package root would add every helper to the bundle.
+const esToolkitRoot = {
+  name: 'es-toolkit',
+  message: "Import es-toolkit from its subpaths ('es-toolkit/array', 'es-toolkit/function', ...).",
+};
 const rawPressables = {
   name: 'react-native',
   importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
@@ -52,7 +57,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: sdkPattern, message: sdkMessage }], paths: [rawPressables] },
+        {
+          patterns: [{ regex: sdkPattern, message: sdkMessage }],
+          paths: [rawPressables, esToolkitRoot],
+        },
       ],
       'no-restricted-syntax': ['error', ...dynamicSdkLoads],
     },
@@ -62,7 +70,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: sdkPattern, message: sdkMessage }] },
+        { patterns: [{ regex: sdkPattern, message: sdkMessage }], paths: [esToolkitRoot] },
       ],
       'no-restricted-syntax': ['error', ...dynamicSdkLoads],
     },
