@@ -14,7 +14,10 @@ import SearchPickersScreen from '../screens/SearchPickers/SearchPickersScreen';
 import VerifyMobileScreen from '../screens/VerifyMobile/VerifyMobileScreen';
 import ViewBookingScreen from '../screens/ViewBooking/ViewBookingScreen';
 import WebPaymentScreen from '../screens/WebPayment/WebPaymentScreen';
+import { allowCallbackParams } from './callbackParams';
 import type { MainParamList, RootParamList, ScreenProps, ScreensParamList } from './routes';
+
+allowCallbackParams();
 
 const Root = createStackNavigator<RootParamList>();
 const Main = createStackNavigator<MainParamList>();

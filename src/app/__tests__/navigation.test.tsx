@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { isCallbackParamWarning } from '../callbackParams';
 import {
   getNavigator,
   navigate,
@@ -157,4 +158,22 @@ test("the hotel's back control uses the screen's handler, or goes back without o
   fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(onNavBack).toHaveBeenCalledTimes(1));
   expect(ref.getCurrentRoute()?.name).toBe('Property');
+});
+
+test.each([
+  ['the hotel back handler alone', 'Main > Screens > Property > params.onNavBack (Function)', true],
+  [
+    'both payment callbacks',
+    'Main > Screens > WebPayment > params.onSuccess (Function)\nMain > Screens > WebPayment > params.onFail (Function)',
+    true,
+  ],
+  [
+    'another route among them',
+    'Main > Screens > Property > params.onNavBack (Function)\nMain > Screens > Listing > params.url (Date)',
+    false,
+  ],
+  ['a value of another route', 'Main > Screens > Listing > params.onPick (Function)', false],
+])('the callback-param warning is silenced for %s: %p', (_name, paths, silenced) => {
+  const message = `Non-serializable values were found in the navigation state. Check:\n\n${paths}\n\nThis can break usage such as persisting and restoring state.`;
+  expect(isCallbackParamWarning(message)).toBe(silenced);
 });
