@@ -21,16 +21,7 @@ import type {
   IdentityProperties,
 } from './types';
 
-export type {
-  AnalyticsCall,
-  AppAnalytics,
-  EngagementAnalytics,
-  EventProps,
-  FacebookAppEvents,
-  FacebookParams,
-  IdentityProperties,
-  SinkName,
-} from './types';
+export type * from './types';
 
 export const appAnalytics: AppAnalytics = {
   logScreenView: (name) => logScreenView(getAnalytics(), { screen_name: name, screen_class: name }),

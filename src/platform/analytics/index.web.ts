@@ -1,16 +1,7 @@
 import { recordingSinks } from './recorder';
 import type { AnalyticsCall, AppAnalytics, EngagementAnalytics, FacebookAppEvents } from './types';
 
-export type {
-  AnalyticsCall,
-  AppAnalytics,
-  EngagementAnalytics,
-  EventProps,
-  FacebookAppEvents,
-  FacebookParams,
-  IdentityProperties,
-  SinkName,
-} from './types';
+export type * from './types';
 
 declare global {
   interface Window {
