@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, font } from '../constants/theme';
-import { FieldFrame, fieldText } from './FieldFrame';
 import { Glyph } from './Glyph';
 import type { GlyphName, GlyphSetName } from './glyphs';
 import { iconSides } from './iconSides';
-import { fieldLabel, type FieldProps } from './Input';
+import { InputFrame, type FieldProps } from './Input';
 
 export interface IconInputProps extends FieldProps {
   iconName: GlyphName;
@@ -18,21 +17,7 @@ export interface IconInputProps extends FieldProps {
 }
 
 function IconInputField(props: IconInputProps) {
-  const {
-    type,
-    label,
-    name = '',
-    error,
-    onChange,
-    style,
-    inputStyle,
-    iconName,
-    icon = 'fontawesome',
-    left,
-    right,
-    iconStyle,
-    ...rest
-  } = props;
+  const { iconName, icon = 'fontawesome', left, right, iconStyle, ...field } = props;
   const sides = iconSides(left, right);
   const glyph = (side: 'left' | 'right') => (
     <Glyph
@@ -45,18 +30,11 @@ function IconInputField(props: IconInputProps) {
     />
   );
   return (
-    <FieldFrame type={type} label={label} error={error} boxStyle={style}>
-      {sides.left && glyph('left')}
-      <TextInput
-        underlineColorAndroid="transparent"
-        placeholderTextColor={colors.GREY}
-        {...rest}
-        accessibilityLabel={fieldLabel(props)}
-        onChangeText={(text) => onChange?.({ name, value: text })}
-        style={[fieldText.input, inputStyle]}
-      />
-      {sides.right && glyph('right')}
-    </FieldFrame>
+    <InputFrame
+      {...field}
+      before={sides.left && glyph('left')}
+      after={sides.right && glyph('right')}
+    />
   );
 }
 

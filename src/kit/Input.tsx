@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   TextInput,
   type StyleProp,
@@ -31,10 +31,23 @@ export function fieldLabel({ accessibilityLabel, label, placeholder, name }: Fie
   return accessibilityLabel || label || placeholder || name || 'Text field';
 }
 
-function InputField(props: FieldProps) {
-  const { type, label, name = '', error, onChange, style, inputStyle, ...rest } = props;
+/** The framed text field of `Input`, with room for what `IconInput` draws beside it. */
+export function InputFrame(props: FieldProps & { before?: ReactNode; after?: ReactNode }) {
+  const {
+    type,
+    label,
+    name = '',
+    error,
+    onChange,
+    style,
+    inputStyle,
+    before,
+    after,
+    ...rest
+  } = props;
   return (
     <FieldFrame type={type} label={label} error={error} boxStyle={style}>
+      {before}
       <TextInput
         underlineColorAndroid="transparent"
         placeholderTextColor={colors.GREY}
@@ -43,8 +56,13 @@ function InputField(props: FieldProps) {
         onChangeText={(text) => onChange?.({ name, value: text })}
         style={[fieldText.input, inputStyle]}
       />
+      {after}
     </FieldFrame>
   );
+}
+
+function InputField(props: FieldProps) {
+  return <InputFrame {...props} />;
 }
 
 export const Input = memo(InputField);
