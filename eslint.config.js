@@ -43,7 +43,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'docs/**'],
+    ignores: ['node_modules/**', 'dist/**', '.metro-cache/**', 'android/**', 'ios/**', '.expo/**', 'docs/**'],
   },
   {
     rules: {

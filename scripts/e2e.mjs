@@ -23,21 +23,18 @@ if (!findChromium()) {
 
 // Its own build and port, so a running web preview on the default port never gets in the way.
 const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8485';
+const webDir = process.env.E2E_WEB_DIR ?? 'dist/web-e2e';
 const env = {
   ...process.env,
   ZOVIRA_HOST: origin,
   DEV_BACKEND_ORIGIN: origin,
-  E2E_WEB_DIR: 'dist/web-e2e',
+  E2E_WEB_DIR: webDir,
 };
-if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist/web-e2e/index.html')) {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e', '--clear'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${webDir}/index.html`)) {
+  const build = spawnSync('node', ['scripts/export.mjs', 'web', webDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
