@@ -43,7 +43,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['node_modules/**', 'dist/**', '.metro-cache/**', 'android/**', 'ios/**', '.expo/**', 'docs/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.metro-cache/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'docs/**',
+    ],
   },
   {
     rules: {
