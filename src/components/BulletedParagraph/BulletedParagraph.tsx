@@ -5,13 +5,14 @@ import { colors, font } from '../../constants/theme';
 import { Glyph, TextView } from '../../kit';
 
 export interface BulletedParagraphProps {
-  data: readonly string[];
+  /** Backend data: a missing list (null, undefined or not a list) draws nothing. */
+  data?: readonly string[] | null;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A bulleted list of texts, such as a hotel's policies. */
 function BulletedParagraphView({ data, style }: BulletedParagraphProps) {
-  if (data.length === 0) return null;
+  if (!Array.isArray(data) || data.length === 0) return null;
   return (
     <View style={style}>
       {data.map((text, index) => (

@@ -14,7 +14,13 @@ test('one bullet per text, in order, repeated texts included', () => {
   expect(screen.getAllByTestId('glyph-dot-single', hidden)).toHaveLength(3);
 });
 
-test('an empty list draws nothing', () => {
-  render(<BulletedParagraph data={[]} />);
+// Backend data feeds it: an absent list or a stray value in its place draws nothing too.
+test.each<[string, unknown]>([
+  ['an empty list', []],
+  ['no list', undefined],
+  ['a null list', null],
+  ['a text instead of a list', 'Couples are welcome'],
+])('%s draws nothing', (_, data) => {
+  render(<BulletedParagraph data={data as readonly string[]} />);
   expect(screen.toJSON()).toBeNull();
 });
