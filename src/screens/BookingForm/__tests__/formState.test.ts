@@ -1,0 +1,192 @@
+import { NOT_AVAILABLE_WHILE_CHECKOUT } from '../../../constants/messages';
+import {
+  bookingFormReducer,
+  getButtonText,
+  getPromoSection,
+  initialBookingFormState,
+  NO_PAYMENT_TYPES,
+  showsCredits,
+  type BookingFormAction,
+  type BookingFormState,
+} from '../formState';
+import type { BookingFormRecord, PricingRecord } from '../model';
+
+const detail = (overrides: Partial<BookingFormRecord> = {}): BookingFormRecord => ({
+  roomTypeId: 1,
+  hotelSlug: 'h',
+  checkinDate: '2030-03-05',
+  checkinSlot: 0,
+  slotCount: 1,
+  roomCount: 1,
+  guestCount: 1,
+  guestName: 'Rohan',
+  guestMobile: '9812345678',
+  guestEmail: 'r@x.in',
+  paymentType: 'pay-online',
+  gstinProvided: false,
+  gstIN: '',
+  gstCompany: '',
+  gstCompanyAddress: '',
+  isCreditApplied: true,
+  promoCode: 'ZOVIRA20',
+  ...overrides,
+});
+
+const price = (overrides: Partial<PricingRecord> = {}): PricingRecord => ({
+  total: 1000,
+  deposit: '249.50',
+  creditUsed: '',
+  availableCredits: 350,
+  ...overrides,
+});
+
+const run = (state: BookingFormState, ...actions: BookingFormAction[]) =>
+  actions.reduce(bookingFormReducer, state);
+const changed = (name: string, value: unknown): BookingFormAction => ({
+  type: 'fieldChanged',
+  name,
+  value,
+});
+
+test('the form opens busy, and a hotel without payment types opens with its message instead', () => {
+  expect(initialBookingFormState(detail())).toMatchObject({ loadingFooter: true, msg: '' });
+  expect(initialBookingFormState(detail({ paymentType: null }))).toMatchObject({
+    loadingFooter: false,
+    msg: NO_PAYMENT_TYPES,
+  });
+});
+
+describe('a change of one field', () => {
+  test.each([
+    ['the name', 'guestName', 'Asha', 0],
+    ['the phone', 'guestMobile', '', 0],
+    ['a GST field', 'gstIN', '27AAA', 0],
+    ['the GST switch', 'gstinProvided', true, 0],
+    ['the promo code while typed', 'promoCode', 'FLAT', 0],
+    ['the credits switch', 'isCreditApplied', false, 1],
+    ['the payment type', 'paymentType', 'pay-at-hotel', 1],
+    ['the chosen payment type again', 'paymentType', 'pay-online', 1],
+  ])('%s asks for %i new prices', (_, name, value, reprices) => {
+    const next = run(initialBookingFormState(detail()), changed(name, value));
+    expect(next.bookingDetail).toMatchObject({ [name]: value });
+    expect(next.repriceRequests).toBe(reprices);
+  });
+
+  test.each([
+    ['pay-at-hotel', false, ''],
+    ['pay-partially', false, ''],
+    ['pay-online', true, 'ZOVIRA20'],
+  ])('switching to %s leaves credits %p and promo %p', (paymentType, credits, promo) => {
+    const next = run(initialBookingFormState(detail()), changed('paymentType', paymentType));
+    expect(next.bookingDetail).toMatchObject({ isCreditApplied: credits, promoCode: promo });
+  });
+
+  test.each([
+    ['an unknown field', 'hotelSlug', 'other'],
+    ['a text for a flag', 'isCreditApplied', 'yes'],
+    ['an unknown payment type', 'paymentType', 'pay-later'],
+  ])('%s changes nothing', (_, name, value) => {
+    const state = initialBookingFormState(detail());
+    expect(run(state, changed(name, value))).toBe(state);
+  });
+
+  test.each([
+    ['gets a value: the error goes', 'guestMobile', '98', undefined],
+    ['is emptied: the error stays', 'guestMobile', '', 'Invalid number'],
+  ])('a field with an error that %s', (_, name, value, left) => {
+    const state = run(
+      initialBookingFormState(detail()),
+      { type: 'errorsMerged', error: { guestMobile: 'Invalid number', guestName: 'Name?' } },
+      changed(name, value),
+    );
+    expect(state.bookingError.guestMobile).toBe(left);
+    expect(state.bookingError.guestName).toBe('Name?');
+  });
+});
+
+describe('pricing', () => {
+  test('a price ends the busy bar; none puts the sold-out message in its place', () => {
+    const priced = run(initialBookingFormState(detail()), { type: 'priced', pricing: price() });
+    expect(priced).toMatchObject({ loadingFooter: false, msg: '', pricing: price() });
+    const gone = run(priced, { type: 'repriceStarted' }, { type: 'priced', pricing: null });
+    expect(gone).toMatchObject({
+      loadingFooter: false,
+      msg: NOT_AVAILABLE_WHILE_CHECKOUT,
+      pricing: null,
+    });
+  });
+
+  test('a rejection drops promo and credits, keeps the price and merges field errors', () => {
+    const state = run(
+      initialBookingFormState(detail()),
+      { type: 'priced', pricing: price() },
+      { type: 'errorsMerged', error: { guestName: 'Name?', guestEmail: 'old' } },
+      { type: 'repriceStarted' },
+      { type: 'repriceRejected', error: { guestEmail: 'Enter a valid email address.' } },
+    );
+    expect(state.bookingDetail).toMatchObject({ promoCode: '', isCreditApplied: false });
+    expect(state.pricing).toEqual(price());
+    expect(state.loadingFooter).toBe(false);
+    expect(state.bookingError).toEqual({
+      guestName: 'Name?',
+      guestEmail: 'Enter a valid email address.',
+    });
+    expect(state.repriceRequests).toBe(0);
+  });
+
+  test('Remove empties the promo code and asks for a price', () => {
+    const state = run(initialBookingFormState(detail()), { type: 'promoRemoved' });
+    expect(state).toMatchObject({ repriceRequests: 1, bookingDetail: { promoCode: '' } });
+  });
+
+  test('closing the OTP window frees the bar and the resend', () => {
+    const state = run(
+      initialBookingFormState(detail()),
+      { type: 'otpWindow', active: true },
+      { type: 'otpBusy', resend: true },
+      { type: 'otpWindow', active: false },
+    );
+    expect(state).toMatchObject({
+      isVerifyOTPActive: false,
+      loadingFooter: false,
+      resendLoading: false,
+    });
+  });
+});
+
+describe('what shows', () => {
+  const verified = { isVerified: true };
+  test.each([
+    ['a verified guest paying online', verified, detail(), price(), true],
+    ['credits of 0 still show', verified, detail(), price({ availableCredits: 0 }), true],
+    ['no credits in the price', verified, detail(), price({ availableCredits: '' }), false],
+    ['an unverified guest', { isVerified: false }, detail(), price(), false],
+    ['nobody signed in', null, detail(), price(), false],
+    ['paying at the hotel', verified, detail({ paymentType: 'pay-at-hotel' }), price(), false],
+    ['no price yet', verified, detail(), null, false],
+  ])('credits: %s → %p', (_, user, form, pricing, want) => {
+    expect(showsCredits(user, form, pricing)).toBe(want);
+  });
+
+  test.each([
+    ['paying online without a discount', detail(), price(), 'entry'],
+    ['paying online with a promo discount', detail(), price({ promoDiscount: 150 }), 'applied'],
+    ['a discount of 0', detail(), price({ promoDiscount: 0 }), 'entry'],
+    [
+      'paying partially',
+      detail({ paymentType: 'pay-partially' }),
+      price({ promoDiscount: 150 }),
+      'none',
+    ],
+  ])('promo: %s → %s', (_, form, pricing, want) => {
+    expect(getPromoSection(form, pricing)).toBe(want);
+  });
+
+  test.each([
+    ['pay-online', 'PAY NOW'],
+    ['pay-at-hotel', 'VERIFY OTP'],
+    ['pay-partially', 'Pay ₹249.50 to confirm'],
+  ] as const)('button for %s reads "%s"', (paymentType, text) => {
+    expect(getButtonText(paymentType, price())).toBe(text);
+  });
+});

@@ -1,0 +1,204 @@
+// The booking form's working state and every change to it; pure, so the screen only dispatches.
+import { NOT_AVAILABLE_WHILE_CHECKOUT } from '../../constants/messages';
+import { bookingValidation, revalidateField } from '../../constants/validation';
+import type { User } from '../../session/types';
+import {
+  hasPromoDiscount,
+  paymentTypeMap,
+  type BookingFormRecord,
+  type FieldErrors,
+  type PaymentTypeKey,
+  type PricingRecord,
+} from './model';
+
+export interface BookingFormState {
+  bookingDetail: BookingFormRecord;
+  bookingError: FieldErrors;
+  pricing: PricingRecord | null;
+  /** The bottom bar is covered by a spinner. */
+  loadingFooter: boolean;
+  /** Shown by the bottom bar instead of the total and the button. */
+  msg: string;
+  showPriceBreakUp: boolean;
+  isVerifyOTPActive: boolean;
+  verifyOTPLoading: boolean;
+  resendLoading: boolean;
+  /** Bumped by every change that asks for a new price; the screen prices the record it then holds. */
+  repriceRequests: number;
+}
+
+/** Shown in the bottom bar when the hotel offers no way to pay at all. */
+export const NO_PAYMENT_TYPES = 'This hotel takes no bookings through the app right now.';
+
+export function initialBookingFormState(bookingDetail: BookingFormRecord): BookingFormState {
+  const payable = bookingDetail.paymentType !== null;
+  return {
+    bookingDetail,
+    bookingError: {},
+    pricing: null,
+    loadingFooter: payable,
+    msg: payable ? '' : NO_PAYMENT_TYPES,
+    showPriceBreakUp: false,
+    isVerifyOTPActive: false,
+    verifyOTPLoading: false,
+    resendLoading: false,
+    repriceRequests: 0,
+  };
+}
+
+export type BookingFormAction =
+  | { type: 'fieldChanged'; name: string; value: unknown }
+  | { type: 'promoApplied' }
+  | { type: 'promoRemoved' }
+  | { type: 'repriceStarted' }
+  | { type: 'priced'; pricing: PricingRecord | null }
+  /** A 400 while a price is shown: promo and credits go, the old price stays. */
+  | { type: 'repriceRejected'; error: FieldErrors }
+  /** Any other failure while a price is shown. */
+  | { type: 'repriceFailed' }
+  | { type: 'priceBreakUpShown'; visible: boolean }
+  /** A whole-form check: its errors replace every error shown. */
+  | { type: 'validated'; error: FieldErrors }
+  | { type: 'errorsMerged'; error: FieldErrors }
+  | { type: 'footerBusy'; busy: boolean }
+  | { type: 'otpWindow'; active: boolean }
+  | { type: 'otpBusy'; verify?: boolean; resend?: boolean };
+
+const TEXT_FIELDS = [
+  'guestName',
+  'guestMobile',
+  'guestEmail',
+  'gstIN',
+  'gstCompany',
+  'gstCompanyAddress',
+  'promoCode',
+] as const;
+const FLAG_FIELDS = ['gstinProvided', 'isCreditApplied'] as const;
+
+const isPaymentTypeKey = (value: unknown): value is PaymentTypeKey =>
+  typeof value === 'string' && Object.hasOwn(paymentTypeMap, value);
+
+/** The record with one control's report applied; null for a report the form does not take. */
+function withField(
+  form: BookingFormRecord,
+  name: string,
+  value: unknown,
+): BookingFormRecord | null {
+  if ((TEXT_FIELDS as readonly string[]).includes(name) && typeof value === 'string') {
+    return { ...form, [name]: value };
+  }
+  if ((FLAG_FIELDS as readonly string[]).includes(name) && typeof value === 'boolean') {
+    return { ...form, [name]: value };
+  }
+  if (name === 'paymentType' && isPaymentTypeKey(value)) {
+    // Promo codes and credits exist only for online payment.
+    return value === 'pay-online'
+      ? { ...form, paymentType: value }
+      : { ...form, paymentType: value, isCreditApplied: false, promoCode: '' };
+  }
+  return null;
+}
+
+const reprice = (state: BookingFormState): BookingFormState => ({
+  ...state,
+  repriceRequests: state.repriceRequests + 1,
+});
+
+export function bookingFormReducer(
+  state: BookingFormState,
+  action: BookingFormAction,
+): BookingFormState {
+  switch (action.type) {
+    case 'fieldChanged': {
+      const bookingDetail = withField(state.bookingDetail, action.name, action.value);
+      if (bookingDetail === null) return state;
+      const bookingError = revalidateField(bookingValidation, state.bookingError, action.name, {
+        ...bookingDetail,
+      });
+      const next = { ...state, bookingDetail, bookingError };
+      const pricesAgain = action.name === 'isCreditApplied' || action.name === 'paymentType';
+      return pricesAgain && bookingDetail.paymentType !== null ? reprice(next) : next;
+    }
+    case 'promoApplied':
+      return reprice(state);
+    case 'promoRemoved':
+      return reprice({ ...state, bookingDetail: { ...state.bookingDetail, promoCode: '' } });
+    case 'repriceStarted':
+      return state.loadingFooter ? state : { ...state, loadingFooter: true };
+    case 'priced':
+      return {
+        ...state,
+        pricing: action.pricing,
+        loadingFooter: false,
+        msg: action.pricing === null ? NOT_AVAILABLE_WHILE_CHECKOUT : '',
+      };
+    case 'repriceRejected':
+      return {
+        ...state,
+        loadingFooter: false,
+        bookingDetail: { ...state.bookingDetail, promoCode: '', isCreditApplied: false },
+        bookingError: { ...state.bookingError, ...action.error },
+      };
+    case 'repriceFailed':
+      return { ...state, loadingFooter: false };
+    case 'priceBreakUpShown':
+      return { ...state, showPriceBreakUp: action.visible };
+    case 'validated':
+      return { ...state, bookingError: action.error };
+    case 'errorsMerged':
+      return { ...state, bookingError: { ...state.bookingError, ...action.error } };
+    case 'footerBusy':
+      return { ...state, loadingFooter: action.busy };
+    case 'otpWindow':
+      return action.active
+        ? { ...state, isVerifyOTPActive: true }
+        : { ...state, isVerifyOTPActive: false, loadingFooter: false, resendLoading: false };
+    case 'otpBusy':
+      return {
+        ...state,
+        verifyOTPLoading: action.verify ?? state.verifyOTPLoading,
+        resendLoading: action.resend ?? state.resendLoading,
+      };
+  }
+}
+
+// ---- What the screen shows ----
+
+export function showsCredits(
+  user: Partial<User> | null,
+  form: BookingFormRecord,
+  pricing: PricingRecord | null,
+): boolean {
+  return (
+    user?.isVerified === true &&
+    form.paymentType === 'pay-online' &&
+    pricing !== null &&
+    pricing.availableCredits !== ''
+  );
+}
+
+export type PromoSection = 'none' | 'applied' | 'entry';
+
+export function getPromoSection(
+  form: BookingFormRecord,
+  pricing: PricingRecord | null,
+): PromoSection {
+  if (form.paymentType !== 'pay-online') return 'none';
+  return hasPromoDiscount(pricing) ? 'applied' : 'entry';
+}
+
+export function getButtonText(
+  paymentType: PaymentTypeKey | null,
+  pricing: PricingRecord | null,
+): string {
+  switch (paymentType) {
+    case 'pay-online':
+      return 'PAY NOW';
+    case 'pay-at-hotel':
+      return 'VERIFY OTP';
+    case 'pay-partially':
+      return `Pay ₹${pricing?.deposit ?? ''} to confirm`;
+    default:
+      return '';
+  }
+}
