@@ -1,4 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { loadModuleSync } from '@expo/require-utils';
+import { join } from 'node:path';
+
+// Node does not load this file's TypeScript imports, so the host rule is loaded the way Expo
+// loads this file and its plugins.
+const { checkBackendHost } = loadModuleSync(
+  join(__dirname, 'src/api/origin.ts'),
+) as typeof import('./src/api/origin');
 
 // The one place that reads build settings. Every value has its development
 // default here and nowhere else; store builds set the environment.
@@ -13,8 +21,26 @@ const facebookAppId = setting('FACEBOOK_APP_ID', '100000000000000');
 const facebookClientToken = setting('FACEBOOK_CLIENT_TOKEN', 'dev-facebook-client-token');
 const appStoreId = setting('IOS_APP_STORE_ID', '0000000000');
 
+// A bad backend address stops the build here, with its reason, rather than the app at launch.
+function backendHost(): string {
+  const value = setting('ZOVIRA_HOST', 'http://127.0.0.1:8484');
+  const check = checkBackendHost(value);
+  if (!check.ok) throw new Error(`ZOVIRA_HOST ${check.reason}`);
+  return value;
+}
+
+// A whole number of milliseconds above zero, or the build stops.
+function milliseconds(name: string, fallback: string): number {
+  const value = setting(name, fallback);
+  const ms = Number(value);
+  if (!/^\d+$/.test(value) || ms <= 0) {
+    throw new Error(`${name} must be a whole number of milliseconds above 0: "${value}"`);
+  }
+  return ms;
+}
+
 export const settings = {
-  ZOVIRA_HOST: setting('ZOVIRA_HOST', 'http://127.0.0.1:8484'),
+  ZOVIRA_HOST: backendHost(),
   GOOGLE_WEB_CLIENT_ID: setting(
     'GOOGLE_WEB_CLIENT_ID',
     'dev-web-client.apps.googleusercontent.com',
@@ -36,10 +62,18 @@ export const settings = {
   IOS_STORE_APP_URL: setting('IOS_STORE_APP_URL', `itms-apps://apps.apple.com/app/id${appStoreId}`),
   IOS_STORE_WEB_URL: setting('IOS_STORE_WEB_URL', `https://apps.apple.com/app/id${appStoreId}`),
   FACEBOOK_APP_ID: facebookAppId,
-  API_TIMEOUT_MS: Number(setting('API_TIMEOUT_MS', '30000')),
+  API_TIMEOUT_MS: milliseconds('API_TIMEOUT_MS', '30000'),
+  // The update check's failure is ignored, so a silent backend must not hold the launch long.
+  UPDATE_CHECK_TIMEOUT_MS: milliseconds('UPDATE_CHECK_TIMEOUT_MS', '5000'),
 };
 
 export type Settings = typeof settings;
+
+function storeAppScheme(url: string): string {
+  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1];
+  if (!scheme) throw new Error(`a store-app address needs a scheme: "${url}"`);
+  return scheme.toLowerCase();
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -67,6 +101,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST', './config/GoogleService-Info.plist'),
     infoPlist: {
       NSLocationWhenInUseUsageDescription: 'Zovira uses your location to find hotels nearby.',
+      // canOpenURL answers for the App Store app's links only when the scheme is declared.
+      LSApplicationQueriesSchemes: [storeAppScheme(settings.IOS_STORE_APP_URL)],
     },
   },
   web: {
@@ -74,6 +110,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
+    [
+      './plugins/withStoreAppQueries.ts',
+      { schemes: [storeAppScheme(settings.ANDROID_STORE_APP_URL)] },
+    ],
     'expo-font',
     'expo-secure-store',
     [
