@@ -1,0 +1,11 @@
+import { devChooser } from './devChooser';
+import type { SignIn } from './types';
+
+export type { SignIn, SignInProvider, SignInResult } from './types';
+export { SignInHost } from './DevSignInSheet';
+
+// Neither provider's SDK runs in a browser: the preview asks the person who signs in.
+export const signIn: SignIn = {
+  facebook: () => devChooser.ask('facebook'),
+  google: () => devChooser.ask('google'),
+};

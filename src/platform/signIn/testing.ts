@@ -1,0 +1,45 @@
+// A stand-in for the providers' sign-in in screen tests: fakeSignIn() routes the binding to
+// it, restoreSignIn() puts the real one back.
+import { signIn } from '.';
+import type { SignIn, SignInProvider, SignInResult } from './types';
+
+export class FakeSignIn implements SignIn {
+  /** The providers asked, oldest first. */
+  readonly calls: SignInProvider[] = [];
+  /** What each provider's next sign-in gives. */
+  readonly results: Record<SignInProvider, SignInResult> = {
+    facebook: { kind: 'token', accessToken: 'facebook-access-token' },
+    google: { kind: 'token', accessToken: 'google-access-token' },
+  };
+  /** While true, a sign-in waits for release(). */
+  hold = false;
+  private held: (() => void)[] = [];
+
+  facebook = () => this.run('facebook');
+  google = () => this.run('google');
+
+  /** Lets every held sign-in finish with its provider's result. */
+  release(): void {
+    this.held.splice(0).forEach((finish) => finish());
+  }
+
+  private run(provider: SignInProvider): Promise<SignInResult> {
+    this.calls.push(provider);
+    const result = this.results[provider];
+    if (!this.hold) return Promise.resolve(result);
+    return new Promise((resolve) => this.held.push(() => resolve(result)));
+  }
+}
+
+const real: SignIn = { ...signIn };
+
+export function fakeSignIn(): FakeSignIn {
+  const fake = new FakeSignIn();
+  signIn.facebook = () => fake.facebook();
+  signIn.google = () => fake.google();
+  return fake;
+}
+
+export function restoreSignIn(): void {
+  Object.assign(signIn, real);
+}
