@@ -39,6 +39,14 @@ function milliseconds(name: string, fallback: string): number {
   return ms;
 }
 
+function apsEnvironment(): string {
+  const mode = setting('CLEVERTAP_IOS_MODE', 'development');
+  if (mode !== 'development' && mode !== 'production') {
+    throw new Error(`CLEVERTAP_IOS_MODE must be "development" or "production": "${mode}"`);
+  }
+  return mode;
+}
+
 export const settings = {
   ZOVIRA_HOST: backendHost(),
   GOOGLE_WEB_CLIENT_ID: setting(
@@ -140,6 +148,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         accountId: setting('CLEVERTAP_ACCOUNT_ID', 'TEST-000-000-0000'),
         accountToken: setting('CLEVERTAP_ACCOUNT_TOKEN', 'TEST-dev-token'),
         accountRegion: setting('CLEVERTAP_ACCOUNT_REGION', 'in1'),
+        // The plugin writes this as the iOS push environment and refuses to run without it.
+        ios: { mode: apsEnvironment() },
       },
     ],
   ],
