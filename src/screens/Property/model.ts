@@ -2,17 +2,26 @@
 // choices the screen makes from them. Pure: no React, no store.
 import type { BookingFormParams } from '../../app/routes';
 import type { StayPricing } from '../../components/PriceBreakup/model';
+import {
+  getRoomTypeState,
+  keyOf,
+  type AvailabilityEntry,
+  type AvailabilityMap,
+  type RoomType,
+  type RoomTypeId,
+} from '../../components/RoomTypeSelector/model';
 import { NO_DATES_SELECTED } from '../../constants/messages';
 import type { SearchParams, SearchParamStrs } from '../../search/types';
 import { getCheckoutDate } from '../../search/stay';
 
-export type RoomTypeId = string | number;
-
-export interface RoomType {
-  id: RoomTypeId;
-  name: string;
-  amenities: string[];
-}
+export {
+  getRoomTypeState,
+  type AvailabilityEntry,
+  type AvailabilityMap,
+  type RoomType,
+  type RoomTypeId,
+  type RoomTypeState,
+} from '../../components/RoomTypeSelector/model';
 
 export interface HotelAddress {
   /** null unless the backend sent a number (or the text of one). */
@@ -45,19 +54,6 @@ export interface Hotel {
   policy: string[];
   cancellationPolicies: string[];
 }
-
-export interface AvailabilityEntry {
-  pricing: StayPricing;
-}
-
-/**
- * Keyed by room type id (as text): an entry when the room type is free for the stay, null when
- * it is sold out; a room type the answer did not mention has no key.
- */
-export type AvailabilityMap = Readonly<Record<string, AvailabilityEntry | null>>;
-
-export type RoomTypeState =
-  { kind: 'available'; pricing: StayPricing } | { kind: 'soldOut' } | { kind: 'unreported' };
 
 type Json = Record<string, unknown>;
 
@@ -119,8 +115,6 @@ export function getHotel(json: unknown): Hotel {
   };
 }
 
-const keyOf = (id: RoomTypeId): string => String(id);
-
 /** Later entries for the same room type replace earlier ones. */
 export function getAvailablityMap(json: unknown): AvailabilityMap {
   const entries = recordOf(json).availability;
@@ -145,13 +139,6 @@ export function getAvailablityMap(json: unknown): AvailabilityMap {
     };
   }
   return map;
-}
-
-export function getRoomTypeState(map: AvailabilityMap, id: RoomTypeId): RoomTypeState {
-  const key = keyOf(id);
-  if (!Object.prototype.hasOwnProperty.call(map, key)) return { kind: 'unreported' };
-  const entry = map[key];
-  return entry ? { kind: 'available', pricing: entry.pricing } : { kind: 'soldOut' };
 }
 
 export function getPricing(map: AvailabilityMap, roomType: RoomType | null): StayPricing | null {
