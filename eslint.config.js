@@ -47,6 +47,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       '.metro-cache/**',
+      'bench/bare/generated/**',
       'android/**',
       'ios/**',
       '.expo/**',

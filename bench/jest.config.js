@@ -8,5 +8,5 @@ module.exports = {
   ...base,
   rootDir: path.resolve(__dirname, '..'),
   testPathIgnorePatterns: base.testPathIgnorePatterns.filter((pattern) => pattern !== '/bench/'),
-  testMatch: ['<rootDir>/bench/**/*.test.tsx'],
+  testMatch: ['<rootDir>/bench/**/*.test.{ts,tsx}'],
 };

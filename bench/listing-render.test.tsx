@@ -79,7 +79,8 @@ test(`the listing of ${HOTELS} hotels draws only the rows near the screen`, asyn
     `  window: initialNumToRender ${HOTEL_LIST_WINDOW.initialNumToRender}, ` +
       `maxToRenderPerBatch ${HOTEL_LIST_WINDOW.maxToRenderPerBatch}, windowSize ${HOTEL_LIST_WINDOW.windowSize}`,
     `  rows drawn on the first render: ${firstRender}`,
-    `  rows drawn once the list knows the viewport: ${settled}`,
+    `  rows drawn once the list knows the viewport: ${settled} ` +
+      `(${(settled / perScreen).toFixed(1)} screenfuls; goal <= 2, ${2 * perScreen} rows)`,
     `  from mount to the first rows (request, conversion, render under Jest): ${firstRowsMs.toFixed(0)} ms`,
   ].join('\n');
   console.log(report);

@@ -1,32 +1,254 @@
-// Both listing benchmarks: the model's apply time, then how many rows the screen draws.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// `npm run bench [-- --at <commit>] [-- --runs <n>]`: builds the app and the bare framework app in
+// bench/bare with the same export commands, then measures both in one run, the two sides interleaved:
+// web cold start, web JavaScript at start, the Android Hermes bundle, and the listing. With --at it
+// measures a snapshot of that commit (with today's bench/), for figures before a change.
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+  appendFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const run = (command, args, options = {}) =>
-  spawnSync(command, args, { encoding: 'utf8', ...options });
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name) => {
+  const at = args.indexOf(name);
+  return at === -1 ? undefined : args[at + 1];
+};
+const runs = Number(option('--runs') ?? 7);
+const at = option('--at');
+const port = Number(process.env.BENCH_PORT ?? 8550);
+const appOrigin = `http://127.0.0.1:${port}`;
+const bareOrigin = `http://127.0.0.1:${port + 1}`;
+const work = process.env.BENCH_DIR ?? join(tmpdir(), 'zovira-bench');
 
-console.log('=== listing model (npx tsx bench/listing.bench.ts) ===');
-const model = run('npx', ['tsx', 'bench/listing.bench.ts'], { stdio: 'inherit' });
-if (model.status !== 0) process.exit(model.status ?? 1);
+const git = (...gitArgs) => execFileSync('git', gitArgs, { cwd: root, encoding: 'utf8' }).trim();
 
-console.log('\n=== listing render (npx jest --config bench/jest.config.js) ===');
-const dir = mkdtempSync(join(tmpdir(), 'listing-render-'));
-const reportFile = join(dir, 'report.txt');
-const render = run('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
-  env: { ...process.env, LISTING_RENDER_REPORT: reportFile },
+function fail(what, result) {
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  console.error(`bench: ${what} failed`);
+  process.exit(result.status || 1);
+}
+
+function run(what, command, commandArgs, options) {
+  const result = spawnSync(command, commandArgs, {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    ...options,
+  });
+  if (result.status !== 0) fail(what, result);
+  return result.stdout;
+}
+
+// The tree to measure: this checkout, or a snapshot of a commit that shares its node_modules.
+const hash = git('rev-parse', at ?? 'HEAD');
+const short = hash.slice(0, 10);
+let tree = root;
+let header = `bench of ${hash} (${git('log', '-1', '--format=%s', hash)})`;
+if (at) {
+  tree = join(work, `tree-${short}`);
+  rmSync(tree, { recursive: true, force: true });
+  mkdirSync(tree, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${hash} | tar -x -C "${tree}"`], { cwd: root });
+  symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+  rmSync(join(tree, 'bench'), { recursive: true, force: true });
+  cpSync(join(root, 'bench'), join(tree, 'bench'), {
+    recursive: true,
+    filter: (source) => !source.includes(`${join('bench', 'bare', 'generated')}`),
+  });
+  // Metro must watch the real folder behind the linked node_modules.
+  appendFileSync(
+    join(tree, 'metro.config.js'),
+    `\nmodule.exports.watchFolders = [...(module.exports.watchFolders ?? []), ${JSON.stringify(
+      realpathSync(join(root, 'node_modules')),
+    )}];\n`,
+  );
+  header += ', measured in a snapshot with the current bench/';
+} else if (git('status', '--porcelain', '--untracked-files=no') !== '') {
+  header += ' plus the uncommitted changes in the working tree';
+}
+console.log(`=== ${header} ===`);
+
+// The native SDK packages the app imports through src/platform, imported by the bare app too.
+const frameworkPackages = new Set([
+  'react',
+  'react-native',
+  'react-native-web',
+  'expo',
+  '@expo/vector-icons',
+  'react-native-paper',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-gesture-handler',
+]);
+function platformImports() {
+  const { dependencies } = JSON.parse(readFileSync(join(tree, 'package.json'), 'utf8'));
+  const found = new Set();
+  const visit = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__' && entry.name !== 'testing') visit(path);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.web\.tsx?$/.test(entry.name)) {
+        const source = readFileSync(path, 'utf8');
+        for (const [, spec] of source.matchAll(/(?:from|import|require\()\s*'([^.'][^']*)'/g)) {
+          const name = spec
+            .split('/')
+            .slice(0, spec.startsWith('@') ? 2 : 1)
+            .join('/');
+          if (dependencies[name] && !frameworkPackages.has(name)) found.add(spec);
+        }
+      }
+    }
+  };
+  visit(join(tree, 'src', 'platform'));
+  return [...found].sort();
+}
+const sdks = platformImports();
+const generated = join(tree, 'bench', 'bare', 'generated');
+mkdirSync(generated, { recursive: true });
+writeFileSync(
+  join(generated, 'nativeSdks.js'),
+  `// Written by bench/run.mjs: the native SDK packages the app imports.\n${sdks
+    .map((spec) => `import '${spec}';\n`)
+    .join('')}`,
+);
+
+// Both apps through the project's own export script, into folders of this run.
+const out = join(work, short);
+rmSync(out, { recursive: true, force: true });
+const bin = join(tree, 'node_modules', '.bin');
+const env = {
+  ...process.env,
+  ZOVIRA_HOST: appOrigin,
+  PATH: `${bin}:${process.env.PATH}`,
+  CI: '1',
+};
+const builds = {};
+for (const platform of ['web', 'android']) {
+  for (const side of ['app', 'bare']) {
+    const dir = join(out, `perf-${platform}-${side}`);
+    const cwd = side === 'app' ? tree : join(tree, 'bench', 'bare');
+    const script = relative(cwd, join(tree, 'scripts', 'export.mjs'));
+    run(`${side} ${platform} export`, 'node', [script, platform, dir], { cwd, env });
+    builds[`${platform}-${side}`] = dir;
+  }
+}
+
+function hermesBytes(dir) {
+  const js = join(dir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(js).filter((name) => name.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bundle in ${js}`);
+  return files.reduce((sum, name) => sum + statSync(join(js, name)).size, 0);
+}
+
+const cold = JSON.parse(
+  run(
+    'web cold start',
+    'node',
+    [
+      '--import',
+      'tsx',
+      join('bench', 'coldStart.ts'),
+      builds['web-app'],
+      builds['web-bare'],
+      String(runs),
+      appOrigin,
+      bareOrigin,
+    ],
+    { cwd: tree },
+  )
+    .trim()
+    .split('\n')
+    .pop(),
+);
+
+// The listing: under Node's TypeScript loader, then under Babel with the rows mounted.
+const listingTsx = run(
+  'listing model (tsx)',
+  'node',
+  ['--import', 'tsx', 'bench/listing.bench.ts'],
+  {
+    cwd: tree,
+  },
+);
+const reports = join(work, `reports-${short}`);
+mkdirSync(reports, { recursive: true });
+const modelReport = join(reports, 'model.txt');
+const renderReport = join(reports, 'render.txt');
+run('listing under Jest', 'npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
+  cwd: tree,
+  env: {
+    ...process.env,
+    PATH: env.PATH,
+    LISTING_MODEL_REPORT: modelReport,
+    LISTING_RENDER_REPORT: renderReport,
+  },
 });
-let report = '';
-try {
-  report = readFileSync(reportFile, 'utf8');
-} catch {
-  // no report: the run failed before printing
+if (!existsSync(modelReport) || !existsSync(renderReport)) {
+  console.error('bench: the listing benchmarks wrote no report');
+  process.exit(1);
 }
-rmSync(dir, { recursive: true, force: true });
-if (render.status !== 0 || report === '') {
-  process.stdout.write(render.stdout);
-  process.stderr.write(render.stderr);
-  process.exit(render.status || 1);
-}
-console.log(report);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const goal = (value, limit) => (value <= limit ? 'met' : 'NOT met');
+
+const appStart = median(cold.app);
+const bareStart = median(cold.bare);
+const span = (values) =>
+  `median ${median(values).toFixed(0)} ms, range ${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
+const appJs = cold.js.app;
+const bareJs = cold.js.bare;
+const appHermes = hermesBytes(builds['android-app']);
+const bareHermes = hermesBytes(builds['android-bare']);
+
+const renderText = readFileSync(renderReport, 'utf8');
+const modelText = readFileSync(modelReport, 'utf8');
+const screenfuls = Number(/\(([\d.]+) screenfuls/.exec(renderText)?.[1]);
+const applyRatio = Number(/ratio APPLY \/ plain sort: ([\d.]+)x/.exec(modelText)?.[1]);
+
+console.log(`
+web cold start, navigation start to the first frame showing it (${runs} runs each, interleaved,
+a fresh browser context each run; the app as a returning guest with no token):
+  app, Home's FIND button: ${span(cold.app)}
+  bare app, its text:      ${span(cold.bare)}
+  ratio app / bare (medians): ${ratio(appStart, bareStart)} (goal <= 1.3x: ${goal(appStart / bareStart, 1.3)})
+
+web JavaScript loaded at start:
+  app:  ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${appJs.files} file${appJs.files === 1 ? '' : 's'})
+  bare: ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip (${bareJs.files} file${bareJs.files === 1 ? '' : 's'})
+  ratio raw ${ratio(appJs.raw, bareJs.raw)}, gzip ${ratio(appJs.gzip, bareJs.gzip)} (goal gzip <= 1.3x: ${goal(appJs.gzip / bareJs.gzip, 1.3)})
+
+Android Hermes bytecode bundle (expo export --platform android):
+  app:  ${kb(appHermes)}
+  bare: ${kb(bareHermes)}, with the app's native SDK packages: ${sdks.join(', ') || 'none'}
+  ratio ${ratio(appHermes, bareHermes)} (goal <= 1.3x: ${goal(appHermes / bareHermes, 1.3)})
+
+${listingTsx.trim()}
+
+${modelText.trim()}
+
+${renderText.trim()}
+
+goals: cold start ${goal(appStart / bareStart, 1.3)}; web gzip ${goal(appJs.gzip / bareJs.gzip, 1.3)}; Hermes ${goal(
+  appHermes / bareHermes,
+  1.3,
+)}; APPLY under Babel ${goal(applyRatio, 2)}; rows mounted ${goal(screenfuls, 2)}`);

@@ -1,0 +1,1 @@
+// The web build carries no native SDKs; the Android one loads the app's (nativeSdks.android.js).
