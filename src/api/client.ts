@@ -27,9 +27,14 @@ const BACKEND_ORIGIN = parseOrigin(ZOVIRA_HOST)?.origin;
 export const isBackendAddress = (url: string): boolean =>
   BACKEND_ORIGIN !== undefined && parseOrigin(url)?.origin === BACKEND_ORIGIN;
 
-function makeClient(token: string | undefined): ApiClient {
+export interface ClientOptions {
+  /** This client's own time-out, in place of the request time-out setting. */
+  timeoutMs?: number;
+}
+
+function makeClient(token: string | undefined, options: ClientOptions = {}): ApiClient {
   const http = create({
-    timeout: timeoutMs,
+    timeout: options.timeoutMs ?? timeoutMs,
     // Bodies are parsed here, so a body that is not JSON is told apart from one that is.
     responseType: 'text',
     transformResponse: [(body: unknown) => body],
@@ -57,11 +62,11 @@ function makeClient(token: string | undefined): ApiClient {
  * A client for this one call. It carries "JWT <token>" to the backend: the given token when
  * not empty, else the signed-in user's, read now.
  */
-export function apiClient(token?: string | null): ApiClient {
-  return makeClient(token ? token : currentToken());
+export function apiClient(token?: string | null, options?: ClientOptions): ApiClient {
+  return makeClient(token ? token : currentToken(), options);
 }
 
 /** For the social logins, which must never carry a token. */
-export function plainClient(): ApiClient {
-  return makeClient(undefined);
+export function plainClient(options?: ClientOptions): ApiClient {
+  return makeClient(undefined, options);
 }

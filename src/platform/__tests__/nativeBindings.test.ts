@@ -55,14 +55,26 @@ test('a dialog keeps its buttons in order and can forbid dismissal', () => {
   );
 });
 
-test.each([
-  ['connected and reachable', { isConnected: true, isInternetReachable: true }, true],
-  ['connected, reachability still unknown', { isConnected: true, isInternetReachable: null }, true],
-  ['connected without internet', { isConnected: true, isInternetReachable: false }, false],
-  ['not connected', { isConnected: false, isInternetReachable: null }, false],
-])('network: %s', async (_, state, online) => {
-  mocked(NetInfo.fetch).mockResolvedValueOnce(state);
-  await expect(network.isConnected()).resolves.toBe(online);
+describe('network status', () => {
+  test.each([
+    ['connected and reachable', { isConnected: true, isInternetReachable: true }, 'online'],
+    [
+      'connected, reachability unknown',
+      { isConnected: true, isInternetReachable: null },
+      'unknown',
+    ],
+    ['connection unknown', { isConnected: null, isInternetReachable: null }, 'unknown'],
+    ['connected without internet', { isConnected: true, isInternetReachable: false }, 'offline'],
+    ['not connected', { isConnected: false, isInternetReachable: null }, 'offline'],
+  ])('%s', async (_, state, status) => {
+    mocked(NetInfo.fetch).mockResolvedValueOnce(state);
+    await expect(network.status()).resolves.toBe(status);
+  });
+
+  test('a status that cannot be read is unknown, not offline', async () => {
+    mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no module'));
+    await expect(network.status()).resolves.toBe('unknown');
+  });
 });
 
 describe('location', () => {

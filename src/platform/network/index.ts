@@ -1,17 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { connectionStatusOf } from './status';
 import type { NetworkStatus } from './types';
 
-export type { NetworkStatus } from './types';
+export type { ConnectionStatus, NetworkStatus } from './types';
 
 export const network: NetworkStatus = {
-  async isConnected() {
+  async status() {
     try {
-      const state = await NetInfo.fetch();
-      // A reachability of null is still being probed: unknown, not offline.
-      return state.isConnected === true && state.isInternetReachable !== false;
+      return connectionStatusOf(await NetInfo.fetch());
     } catch {
-      return false;
+      // A status that cannot be read says nothing about the connection.
+      return 'unknown';
     }
   },
 };

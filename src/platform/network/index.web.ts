@@ -1,9 +1,10 @@
 import type { NetworkStatus } from './types';
 
-export type { NetworkStatus } from './types';
+export type { ConnectionStatus, NetworkStatus } from './types';
 
 export const network: NetworkStatus = {
-  async isConnected() {
-    return typeof navigator === 'undefined' || navigator.onLine !== false;
+  async status() {
+    if (typeof navigator === 'undefined') return 'unknown';
+    return navigator.onLine === false ? 'offline' : 'online';
   },
 };

@@ -1,4 +1,7 @@
+/** What the phone says about its connection: a definite answer, or not yet known. */
+export type ConnectionStatus = 'online' | 'offline' | 'unknown';
+
 export interface NetworkStatus {
-  /** One-shot: does the phone have a connection right now? */
-  isConnected(): Promise<boolean>;
+  /** One-shot: the connection right now. */
+  status(): Promise<ConnectionStatus>;
 }

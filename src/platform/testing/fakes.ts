@@ -3,7 +3,7 @@ import type { DialogButton, DialogOptions, Dialogs } from '../dialogs/types';
 import type { KeyValueStore } from '../keyValueStore/types';
 import type { Links } from '../links/types';
 import type { LocationPermission, LocationService, Position } from '../location/types';
-import type { NetworkStatus } from '../network/types';
+import type { ConnectionStatus, NetworkStatus } from '../network/types';
 import type { SecureStore } from '../secureStore/types';
 import type { ShareContent, ShareSheet } from '../share/types';
 
@@ -76,11 +76,13 @@ export class MemoryStore implements KeyValueStore, SecureStore {
 
 export class FakeNetwork implements NetworkStatus {
   online = true;
+  /** Answers for the next reads, in order, before `online` answers again. */
+  readonly next: ConnectionStatus[] = [];
   checks = 0;
 
-  async isConnected() {
+  async status(): Promise<ConnectionStatus> {
     this.checks += 1;
-    return this.online;
+    return this.next.shift() ?? (this.online ? 'online' : 'offline');
   }
 }
 

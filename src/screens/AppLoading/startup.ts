@@ -1,4 +1,4 @@
-import { apiClient, plainClient } from '../../api/client';
+import { apiClient } from '../../api/client';
 import {
   ALERT_CANCEL,
   ALERT_RETRY,
@@ -11,12 +11,13 @@ import {
   NO_INTERNET_CONNECTION,
   UPDATE,
 } from '../../constants/messages';
+import { settings } from '../../constants/settings';
 import { UPDATE_CHECK, USER } from '../../constants/urls';
 import { version } from '../../constants/version';
 import { dialogs } from '../../platform/dialogs';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { network } from '../../platform/network';
-import { readStoredToken } from '../../session/tokenStorage';
+import { readStoredToken, removeStoredToken } from '../../session/tokenStorage';
 import type { User } from '../../session/types';
 import { getUser } from '../../session/user';
 import { openAppStore } from '../../utils/linking';
@@ -31,11 +32,22 @@ export interface StartupHooks {
   leave(firstRun: boolean): void;
 }
 
+/** A pause before the status is read again: a first read on iOS can come before the probe. */
+export const RECHECK_DELAY_MS = 500;
+
+/** Offline only on a definite answer; unknown twice running is not offline. */
+async function isOffline(): Promise<boolean> {
+  const status = await network.status();
+  if (status !== 'unknown') return status === 'offline';
+  await new Promise((resolve) => setTimeout(resolve, RECHECK_DELAY_MS));
+  return (await network.status()) === 'offline';
+}
+
 /** Resolves once the phone is online, or with false when the user chose to go on offline. */
 function waitForConnection(): Promise<boolean> {
   return new Promise((resolve) => {
     const check = async () => {
-      if (await network.isConnected()) {
+      if (!(await isOffline())) {
         resolve(true);
         return;
       }
@@ -57,7 +69,9 @@ function waitForConnection(): Promise<boolean> {
 
 /** Tells the user about a newer version; the launch goes on behind the dialog. */
 async function checkForUpdate(): Promise<void> {
-  const outcome = await apiClient().get(UPDATE_CHECK, { version });
+  // Its failure is ignored, so a silent backend gets only a short wait.
+  const client = apiClient(null, { timeoutMs: settings.UPDATE_CHECK_TIMEOUT_MS });
+  const outcome = await client.get(UPDATE_CHECK, { version });
   if (!outcome.ok || outcome.status !== 200) return;
   const dialog = updateDialogFor(parseUpdateDetails(outcome.data));
   const update = { text: UPDATE, onPress: () => void openAppStore() };
@@ -74,16 +88,20 @@ async function checkForUpdate(): Promise<void> {
 /** Signs the stored user in for this run; a refusal leaves the token stored. */
 async function restoreSession(restoreUser: StartupHooks['restoreUser']): Promise<void> {
   const token = await readStoredToken();
-  // Nobody is in the store yet: the stored token, or no Authorization header at all.
-  const outcome = await (token ? apiClient(token) : plainClient()).get(USER);
+  // Without a token the answer can only be "nobody": nothing to ask.
+  if (!token) return;
+  const outcome = await apiClient(token).get(USER);
   if (outcome.ok && outcome.status === 200) {
-    restoreUser({ ...getUser(outcome.data), jwtToken: token ?? undefined });
+    restoreUser({ ...getUser(outcome.data), jwtToken: token });
   }
 }
 
 /** The launch, once: first-run flag, connectivity, update check, session restore. */
 export async function runStartup({ restoreUser, leave }: StartupHooks): Promise<void> {
   if (!isReturningRun(await keyValueStore.read(FIRST_RUN_KEY))) {
+    // The iOS keychain outlives an uninstall: a reinstall must not bring back the last account.
+    // Waited for, so a sign-in right after cannot be undone by it.
+    await removeStoredToken();
     void keyValueStore.write(FIRST_RUN_KEY, JSON.stringify(true));
     leave(true);
     return;

@@ -79,8 +79,10 @@ async function eventually(assertion: () => void): Promise<void> {
 const launch = () => render(<App store={store} />);
 const paths = () => backend.requests.map((r) => r.path);
 
-test('a fresh install opens Login above Home and marks the first run, even offline', async () => {
+test('a fresh install opens Login above Home, marks the first run and forgets an earlier install’s token, even offline', async () => {
   platform.network.online = false;
+  // The iOS keychain keeps it through an uninstall.
+  platform.secureStore.entries.set('jwtToken', JSON.stringify('earlier-install'));
   launch();
   await eventually(() => expect(shown()).toEqual(['Home', 'Login']));
   expect(getNavigator()?.getCurrentRoute()).toMatchObject({
@@ -88,6 +90,8 @@ test('a fresh install opens Login above Home and marks the first run, even offli
     params: { fromAppLoad: true },
   });
   expect(platform.keyValueStore.entries.get(FIRST_RUN_KEY)).toBe('true');
+  expect(platform.secureStore.entries.has('jwtToken')).toBe(false);
+  expect(store.getState().CommonState.user).toBeNull();
   expect(platform.network.checks).toBe(0);
   expect(platform.dialogs.shown).toEqual([]);
   expect(backend.requests).toEqual([]);
@@ -146,10 +150,39 @@ describe('offline', () => {
   });
 });
 
-describe('update check', () => {
-  beforeEach(() => returning());
+describe('an unknown network state', () => {
+  beforeEach(() => {
+    returning('valid-token');
+    backend.on('GET', USER, { json: backendUser });
+  });
 
-  test('asks with the app version and without a token', async () => {
+  test.each([
+    ['then online: no dialog', ['unknown'], true, false],
+    ['then offline: the dialog', ['unknown'], false, true],
+    ['twice running: not offline, no dialog', ['unknown', 'unknown'], false, false],
+  ] as const)('%s', async (_, first, online, dialog) => {
+    platform.network.next.push(...first);
+    platform.network.online = online;
+    launch();
+    if (dialog) {
+      await eventually(() => expect(platform.dialogs.open).toHaveLength(1));
+      expect(backend.requests).toEqual([]);
+    } else {
+      await eventually(() => expect(shown()).toEqual(['Home']));
+      expect(platform.dialogs.shown).toEqual([]);
+      expect(store.getState().CommonState.user?.username).toBe('asha91');
+    }
+    expect(platform.network.checks).toBe(2);
+  });
+});
+
+describe('update check', () => {
+  beforeEach(() => {
+    returning('stored-jwt');
+    backend.on('GET', USER, { json: backendUser });
+  });
+
+  test('asks with the app version and without the stored token', async () => {
     launch();
     await eventually(() => expect(shown()).toEqual(['Home']));
     const check = backend.requests.find((r) => r.path === new URL(UPDATE_CHECK).pathname);
@@ -199,7 +232,7 @@ describe('update check', () => {
 
   test.each([
     ['no update available', { json: { update_available: false, has_breaking_changes: true } }],
-    ['another success status', { status: 204, json: { update_available: true } }],
+    ['another success status', { status: 201, json: { update_available: true } }],
     ['an error status', { status: 500, json: { update_available: true } }],
     ['a body that is not JSON', { text: '<html></html>' }],
     ['no answer', { drop: true }],
@@ -209,6 +242,15 @@ describe('update check', () => {
     await eventually(() => expect(shown()).toEqual(['Home']));
     expect(platform.dialogs.shown).toEqual([]);
     expect(paths()).toContain(new URL(USER).pathname);
+  });
+
+  test('a backend that does not answer holds the launch only for the update time-out', async () => {
+    jest.replaceProperty(settings, 'UPDATE_CHECK_TIMEOUT_MS', 50);
+    backend.on('GET', UPDATE_CHECK, { delayMs: 600_000, json: { update_available: true } });
+    launch();
+    await eventually(() => expect(shown()).toEqual(['Home']));
+    expect(store.getState().CommonState.user?.jwtToken).toBe('stored-jwt');
+    expect(platform.dialogs.shown).toEqual([]);
   });
 });
 
@@ -251,12 +293,16 @@ describe('session restore', () => {
     expect(platform.secureStore.entries.get('jwtToken')).toBe('"expired-jwt"');
   });
 
-  test('without a stored token the request goes out without a header', async () => {
+  test.each([
+    ['no stored token', undefined],
+    ['a stored token that is not a text', '42'],
+  ])('with %s no user request goes out', async (_, stored) => {
     returning();
+    if (stored) platform.secureStore.entries.set('jwtToken', stored);
+    backend.on('GET', USER, { json: backendUser });
     launch();
     await eventually(() => expect(shown()).toEqual(['Home']));
-    const refresh = backend.requests.find((r) => r.path === new URL(USER).pathname);
-    expect(refresh?.headers.authorization).toBeUndefined();
+    expect(paths()).toEqual([new URL(UPDATE_CHECK).pathname]);
     expect(store.getState().CommonState.user).toBeNull();
   });
 });
