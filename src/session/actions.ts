@@ -5,10 +5,13 @@ import { USER } from '../constants/urls';
 import { pushIdentity } from '../utils/events';
 import { setUserAction, updateUser } from './commonSlice';
 import { removeStoredToken, storeToken } from './tokenStorage';
-import type { User } from './types';
+import type { CommonState, User } from './types';
 import { getUser } from './user';
 
-type Deferred = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
+type Deferred = (
+  dispatch: Dispatch<UnknownAction>,
+  getState: () => { CommonState: CommonState },
+) => Promise<void>;
 
 /** Signs in: stores the token (not waited for), sets the user, tells the analytics services. */
 export function setUser(user: User): Deferred {
@@ -19,10 +22,16 @@ export function setUser(user: User): Deferred {
   };
 }
 
-/** Reloads the signed-in user; on any failure the record stays as it was. */
+/**
+ * Reloads the signed-in user; on any failure the record stays as it was. An answer that comes
+ * after a sign-out or another sign-in belongs to nobody now and is dropped.
+ */
 export function refreshUser(): Deferred {
-  return async (dispatch) => {
-    const outcome = await apiClient().get(USER);
+  return async (dispatch, getState) => {
+    const token = getState().CommonState.user?.jwtToken;
+    if (!token) return;
+    const outcome = await apiClient(token).get(USER);
+    if (getState().CommonState.user?.jwtToken !== token) return;
     if (outcome.ok && outcome.status === 200) dispatch(updateUser(getUser(outcome.data)));
   };
 }

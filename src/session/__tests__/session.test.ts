@@ -1,6 +1,6 @@
 import { apiClient } from '../../api/client';
-import { startTestBackend, type TestBackend } from '../../api/testing/testBackend';
-import { makeStore } from '../../app/store';
+import { startTestBackend, type Reply, type TestBackend } from '../../api/testing/testBackend';
+import { makeStore, type AppStore } from '../../app/store';
 import { USER } from '../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../platform/testing';
 import { flushUser, refreshUser, setUser } from '../actions';
@@ -188,6 +188,34 @@ describe('session actions', () => {
     backend.on('GET', USER, reply);
     await store.dispatch(refreshUser());
     expect(store.getState().CommonState.user).toBe(user);
+  });
+
+  test.each([
+    ['signed out', (store: AppStore) => store.dispatch(flushUser())],
+    [
+      'signed in as someone else',
+      (store: AppStore) =>
+        store.dispatch(setUser({ ...asha, username: 'ravi', jwtToken: 'jwt-2' })),
+    ],
+  ])('a refresh answered after the guest %s changes nothing', async (_, meanwhile) => {
+    const store = makeStore({ CommonState: { user: { ...asha, jwtToken: 'jwt-1' } } });
+    let answer: (reply: Reply) => void = () => undefined;
+    backend.on('GET', USER, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const refresh = store.dispatch(refreshUser());
+    while (backend.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await meanwhile(store);
+    const now = store.getState().CommonState.user;
+    answer({ json: { ...backendUser, name: 'Late Answer' } });
+    await refresh;
+    expect(store.getState().CommonState.user).toBe(now);
+  });
+
+  test('refreshUser with nobody signed in asks nothing and signs nobody in', async () => {
+    const store = makeStore();
+    backend.on('GET', USER, { json: backendUser });
+    await store.dispatch(refreshUser());
+    expect(backend.requests).toEqual([]);
+    expect(store.getState().CommonState.user).toBeNull();
   });
 
   test('flushUser forgets the stored token and signs out, and requests go without a token', async () => {
