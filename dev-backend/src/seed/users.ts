@@ -4,6 +4,8 @@ import type { User } from '../types';
 export const devAccessTokens: Record<string, number> = {
   'dev-verified': 1,
   'dev-unverified': 2,
+  // A brand-new account: no mobile, no referral code, so its JSON carries no extra_data.
+  'dev-new': 3,
 };
 
 export function seedUsers(): User[] {
@@ -30,6 +32,18 @@ export function seedUsers(): User[] {
       isVerified: false,
       phoneNumber: '',
       referralCode: 'PRIYA200',
+      walletBalance: 0,
+    },
+    {
+      id: 3,
+      username: 'rohan.k',
+      name: 'Rohan Kulkarni',
+      email: 'rohan.k@example.in',
+      gender: '',
+      socialProvider: 'facebook',
+      isVerified: false,
+      phoneNumber: '',
+      referralCode: '',
       walletBalance: 0,
     },
   ];

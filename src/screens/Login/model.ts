@@ -1,5 +1,4 @@
 import type { Outcome } from '../../api/outcome';
-import { FACEBOOK_LOGIN, GOOGLE_LOGIN } from '../../constants/urls';
 import type { OnBoardingSlide } from '../../constants/values';
 import type { SignInProvider } from '../../platform/signIn/types';
 import { getUserWithToken } from '../../session/user';
@@ -8,11 +7,6 @@ import type { BusinessEvent } from '../../utils/events';
 
 /** "none", the provider whose sign-in runs, or "all" once signed in. */
 export type LoginLoading = 'none' | SignInProvider | 'all';
-
-export const EXCHANGE_URLS: Record<SignInProvider, string> = {
-  facebook: FACEBOOK_LOGIN,
-  google: GOOGLE_LOGIN,
-};
 
 export const exchangeBody = (accessToken: string) => ({ access_token: accessToken });
 

@@ -12,20 +12,19 @@ import {
   PROBLEM_IN_SIGN_IN,
   SOMETHING_WRONG,
 } from '../../constants/messages';
+import { FACEBOOK_LOGIN, GOOGLE_LOGIN } from '../../constants/urls';
 import { dialogs } from '../../platform/dialogs';
 import { signIn } from '../../platform/signIn';
 import type { SignInProvider } from '../../platform/signIn/types';
 import { setUser } from '../../session/actions';
 import { logBusinessEvent } from '../../utils/events';
 import { toastMsg } from '../../utils/notify';
-import {
-  EXCHANGE_URLS,
-  afterSignIn,
-  exchangeBody,
-  loggedInEvent,
-  signedInUser,
-  type LoginLoading,
-} from './model';
+import { afterSignIn, exchangeBody, loggedInEvent, signedInUser, type LoginLoading } from './model';
+
+const EXCHANGE_URLS: Record<SignInProvider, string> = {
+  facebook: FACEBOOK_LOGIN,
+  google: GOOGLE_LOGIN,
+};
 
 /**
  * The provider sign-in, the token exchange and the way on. One sign-in at a time; the
