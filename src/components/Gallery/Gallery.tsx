@@ -1,0 +1,108 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors } from '../../constants/theme';
+import { Touchable } from '../../kit';
+
+export interface GalleryProps {
+  /** Picture addresses, one page each. */
+  images: readonly string[];
+}
+
+const DOT = 8;
+
+/** The current page for a scroll offset: the page that covers most of the window. */
+export const pageAt = (offset: number, pageWidth: number, pages: number): number =>
+  pageWidth <= 0 ? 0 : Math.min(Math.max(Math.round(offset / pageWidth), 0), pages - 1);
+
+/**
+ * The hotel's pictures as pages a finger swipes through, with page dots. The dots are buttons
+ * too, so a keyboard or a screen reader turns the pages as well.
+ */
+function GalleryView({ images }: GalleryProps) {
+  const { width, height } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setPage(pageAt(event.nativeEvent.contentOffset.x, width, images.length)),
+    [width, images.length],
+  );
+  const turnTo = (index: number) => {
+    setPage(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  return (
+    <View testID="gallery" style={[styles.band, { height: 0.35 * height }]}>
+      {images.length > 0 && (
+        <>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            // reachable by keyboard, whose arrow keys then turn the pages
+            focusable
+            role="group"
+            aria-label="Pictures"
+          >
+            {images.map((uri, index) => (
+              <Image
+                key={uri}
+                source={{ uri }}
+                resizeMode="cover"
+                accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
+                style={{ width, height: 0.35 * height }}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.dots}>
+            {images.map((uri, index) => (
+              <Touchable
+                key={uri}
+                testID="gallery-dot"
+                accessibilityRole="button"
+                accessibilityLabel={`Show picture ${index + 1} of ${images.length}`}
+                selected={index === page}
+                onPress={() => turnTo(index)}
+                style={styles.dotArea}
+              >
+                <View style={[styles.dot, index !== page && styles.otherDot]} />
+              </Touchable>
+            ))}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+export const Gallery = memo(GalleryView);
+
+const styles = StyleSheet.create({
+  band: { width: '100%', backgroundColor: colors.LIGHT_GREY },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 4,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  // a finger-sized target around a small dot
+  dotArea: { padding: 8 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.WHITE },
+  otherDot: { opacity: 0.3 },
+});
