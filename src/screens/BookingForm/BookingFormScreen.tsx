@@ -1,2 +1,164 @@
-// Built in a later slice; until then the route shows its name and parameters.
-export { default } from '../RoutePlaceholder';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { BottomBar } from '../../components/BottomBar';
+import { NavBar, type NavBarEntry } from '../../components/NavBar';
+import { PriceBreakUpModal } from '../../components/PriceBreakup';
+import { ToolBar } from '../../components/ToolBar';
+import { VerifyOTP } from '../../components/VerifyOTP';
+import { colors } from '../../constants/theme';
+import { ZOVIRA_HOST } from '../../constants/urls';
+import { CheckList, MaterialInput, Selector } from '../../kit';
+import { links } from '../../platform/links';
+import { getBreakupData, getButtonText, getPromoSection, showsCredits } from './formState';
+import {
+  CreditsSection,
+  GstFields,
+  PriceSummary,
+  PromoApplied,
+  PromoEntry,
+  TermsLink,
+} from './sections';
+import { useBookingForm } from './useBookingForm';
+
+const TERMS_URL = `${ZOVIRA_HOST}/terms_and_conditions/`;
+const openTerms = () => void links.open(TERMS_URL);
+// The sheet is the property engineer's plain component; kept from redrawing with every keystroke.
+const PriceSheet = memo(PriceBreakUpModal);
+
+/** The guest's details, how to pay, and the price the backend keeps current for them. */
+export default function BookingFormScreen({ navigation, route }: ScreenProps<'BookingForm'>) {
+  const { params } = route;
+  const insets = useSafeAreaInsets();
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const form = useBookingForm(params, leave);
+  const { state, user, offered, onFieldChange } = form;
+  const { bookingDetail: detail, bookingError: errors, pricing } = state;
+
+  const [back] = useState<NavBarEntry[]>(() => [
+    { type: 'icon', name: 'arrow-left', onClick: leave },
+  ]);
+  const { showBreakUp } = form;
+  const summary = useMemo(
+    () => (pricing ? <PriceSummary total={pricing.total} onOpen={showBreakUp} /> : null),
+    [pricing, showBreakUp],
+  );
+  const breakup = useMemo(() => (pricing ? getBreakupData(pricing) : null), [pricing]);
+  const promo = getPromoSection(detail, pricing);
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <NavBar title={params.hotelName} left={back} />
+      <ToolBar {...params.searchParamStr} disabled />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <MaterialInput
+          label="Name"
+          name="guestName"
+          value={detail.guestName}
+          error={errors.guestName ?? ''}
+          onChange={onFieldChange}
+          autoComplete="name"
+        />
+        <MaterialInput
+          label="Phone"
+          name="guestMobile"
+          prefix="+91"
+          value={detail.guestMobile}
+          error={errors.guestMobile ?? ''}
+          onChange={onFieldChange}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          autoComplete="tel"
+        />
+        <MaterialInput
+          label="Email"
+          name="guestEmail"
+          value={detail.guestEmail}
+          error={errors.guestEmail ?? ''}
+          onChange={onFieldChange}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+        />
+        <CheckList
+          data={offered}
+          name="paymentType"
+          value={detail.paymentType}
+          onChange={onFieldChange}
+          style={styles.section}
+        />
+        <Selector
+          label="GSTIN"
+          name="gstinProvided"
+          value={detail.gstinProvided}
+          onChange={onFieldChange}
+          style={styles.section}
+        />
+        {detail.gstinProvided && (
+          <GstFields
+            gstIN={detail.gstIN}
+            gstCompany={detail.gstCompany}
+            gstCompanyAddress={detail.gstCompanyAddress}
+            gstINError={errors.gstIN ?? ''}
+            gstCompanyError={errors.gstCompany ?? ''}
+            gstCompanyAddressError={errors.gstCompanyAddress ?? ''}
+            onChange={onFieldChange}
+          />
+        )}
+        {pricing && showsCredits(user, detail, pricing) && (
+          <CreditsSection
+            isCreditApplied={detail.isCreditApplied}
+            availableCredits={pricing.availableCredits}
+            onChange={onFieldChange}
+          />
+        )}
+        {promo === 'applied' && pricing?.promoDiscount !== undefined && (
+          <PromoApplied promoDiscount={pricing.promoDiscount} onRemove={form.onRemovePromo} />
+        )}
+        {promo === 'entry' && (
+          <PromoEntry
+            promoCode={detail.promoCode}
+            onChange={onFieldChange}
+            onApply={form.onApplyPromo}
+          />
+        )}
+        <TermsLink onOpen={openTerms} />
+      </ScrollView>
+      <BottomBar
+        loading={state.loadingFooter}
+        message={state.msg}
+        content={summary}
+        buttonText={getButtonText(detail.paymentType, pricing)}
+        onClick={form.onCheckout}
+      />
+      {breakup && (
+        <PriceSheet visible={state.showPriceBreakUp} onClose={form.hideBreakUp} data={breakup} />
+      )}
+      <VerifyOTP
+        visible={state.isVerifyOTPActive}
+        onClose={form.closeOTP}
+        onVerifyOTP={form.verifyOTP}
+        onResendOTP={form.resendOTP}
+        verifyLoading={state.verifyOTPLoading}
+        resendLoading={state.resendLoading}
+        modalProps={form.otpWindowSettings}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  section: { marginTop: 16 },
+});

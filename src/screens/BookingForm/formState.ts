@@ -1,4 +1,5 @@
 // The booking form's working state and every change to it; pure, so the screen only dispatches.
+import type { PriceBreakupRecord } from '../../components/PriceBreakup';
 import { NOT_AVAILABLE_WHILE_CHECKOUT } from '../../constants/messages';
 import { bookingValidation, revalidateField } from '../../constants/validation';
 import type { User } from '../../session/types';
@@ -9,6 +10,7 @@ import {
   type FieldErrors,
   type PaymentTypeKey,
   type PricingRecord,
+  validateBookingData,
 } from './model';
 
 export interface BookingFormState {
@@ -25,6 +27,8 @@ export interface BookingFormState {
   resendLoading: boolean;
   /** Bumped by every change that asks for a new price; the screen prices the record it then holds. */
   repriceRequests: number;
+  /** Bumped by a press of the bottom bar's button on a priced form that passed its check. */
+  checkoutRequests: number;
 }
 
 /** Shown in the bottom bar when the hotel offers no way to pay at all. */
@@ -43,11 +47,14 @@ export function initialBookingFormState(bookingDetail: BookingFormRecord): Booki
     verifyOTPLoading: false,
     resendLoading: false,
     repriceRequests: 0,
+    checkoutRequests: 0,
   };
 }
 
 export type BookingFormAction =
   | { type: 'fieldChanged'; name: string; value: unknown }
+  /** The screen gained focus (its first showing included). */
+  | { type: 'repriceAsked' }
   | { type: 'promoApplied' }
   | { type: 'promoRemoved' }
   | { type: 'repriceStarted' }
@@ -57,8 +64,8 @@ export type BookingFormAction =
   /** Any other failure while a price is shown. */
   | { type: 'repriceFailed' }
   | { type: 'priceBreakUpShown'; visible: boolean }
-  /** A whole-form check: its errors replace every error shown. */
-  | { type: 'validated'; error: FieldErrors }
+  /** The bottom bar's button: without a price nothing; else the whole form is checked. */
+  | { type: 'checkoutPressed' }
   | { type: 'errorsMerged'; error: FieldErrors }
   | { type: 'footerBusy'; busy: boolean }
   | { type: 'otpWindow'; active: boolean }
@@ -74,6 +81,8 @@ const TEXT_FIELDS = [
   'promoCode',
 ] as const;
 const FLAG_FIELDS = ['gstinProvided', 'isCreditApplied'] as const;
+// Typed in capitals, whatever the keyboard (a web page or a paste) hands over.
+const CAPITALS: readonly string[] = ['gstIN', 'promoCode'];
 
 const isPaymentTypeKey = (value: unknown): value is PaymentTypeKey =>
   typeof value === 'string' && Object.hasOwn(paymentTypeMap, value);
@@ -85,7 +94,7 @@ function withField(
   value: unknown,
 ): BookingFormRecord | null {
   if ((TEXT_FIELDS as readonly string[]).includes(name) && typeof value === 'string') {
-    return { ...form, [name]: value };
+    return { ...form, [name]: CAPITALS.includes(name) ? value.toUpperCase() : value };
   }
   if ((FLAG_FIELDS as readonly string[]).includes(name) && typeof value === 'boolean') {
     return { ...form, [name]: value };
@@ -99,10 +108,11 @@ function withField(
   return null;
 }
 
-const reprice = (state: BookingFormState): BookingFormState => ({
-  ...state,
-  repriceRequests: state.repriceRequests + 1,
-});
+// A hotel with no way to pay has nothing to price.
+const reprice = (state: BookingFormState): BookingFormState =>
+  state.bookingDetail.paymentType === null
+    ? state
+    : { ...state, repriceRequests: state.repriceRequests + 1 };
 
 export function bookingFormReducer(
   state: BookingFormState,
@@ -117,8 +127,9 @@ export function bookingFormReducer(
       });
       const next = { ...state, bookingDetail, bookingError };
       const pricesAgain = action.name === 'isCreditApplied' || action.name === 'paymentType';
-      return pricesAgain && bookingDetail.paymentType !== null ? reprice(next) : next;
+      return pricesAgain ? reprice(next) : next;
     }
+    case 'repriceAsked':
     case 'promoApplied':
       return reprice(state);
     case 'promoRemoved':
@@ -143,8 +154,12 @@ export function bookingFormReducer(
       return { ...state, loadingFooter: false };
     case 'priceBreakUpShown':
       return { ...state, showPriceBreakUp: action.visible };
-    case 'validated':
-      return { ...state, bookingError: action.error };
+    case 'checkoutPressed': {
+      if (state.pricing === null) return state;
+      const { isValid, error } = validateBookingData(state.bookingDetail);
+      if (!isValid) return { ...state, bookingError: error };
+      return { ...state, checkoutRequests: state.checkoutRequests + 1 };
+    }
     case 'errorsMerged':
       return { ...state, bookingError: { ...state.bookingError, ...action.error } };
     case 'footerBusy':
@@ -201,4 +216,15 @@ export function getButtonText(
     default:
       return '';
   }
+}
+
+/** The pricing record as the breakup reads it; a part the backend left out shows as nothing. */
+export function getBreakupData(pricing: PricingRecord): PriceBreakupRecord {
+  return {
+    ...pricing,
+    totalWithoutTax: pricing.totalWithoutTax ?? '',
+    tax: pricing.tax ?? '',
+    convenienceFees: pricing.convenienceFees ?? '',
+    total: pricing.total ?? '',
+  };
 }

@@ -50,9 +50,42 @@ const changed = (name: string, value: unknown): BookingFormAction => ({
 
 test('the form opens busy, and a hotel without payment types opens with its message instead', () => {
   expect(initialBookingFormState(detail())).toMatchObject({ loadingFooter: true, msg: '' });
-  expect(initialBookingFormState(detail({ paymentType: null }))).toMatchObject({
-    loadingFooter: false,
-    msg: NO_PAYMENT_TYPES,
+  const none = initialBookingFormState(detail({ paymentType: null }));
+  expect(none).toMatchObject({ loadingFooter: false, msg: NO_PAYMENT_TYPES });
+  expect(run(none, { type: 'repriceAsked' }, changed('isCreditApplied', true))).toMatchObject({
+    repriceRequests: 0,
+  });
+});
+
+describe("the bottom bar's button", () => {
+  const shown = { type: 'errorsMerged', error: { guestMobile: 'Blocked number.' } } as const;
+  test('before any price it does nothing', () => {
+    const state = run(initialBookingFormState(detail({ guestName: '' })), shown);
+    expect(run(state, { type: 'checkoutPressed' })).toBe(state);
+  });
+
+  test("a failed check replaces every error shown with the check's own", () => {
+    const state = run(
+      initialBookingFormState(detail({ guestName: '', gstinProvided: true, gstIN: 'X' })),
+      { type: 'priced', pricing: price() },
+      shown,
+      { type: 'checkoutPressed' },
+    );
+    expect(state.bookingError).toEqual({
+      guestName: 'Enter Name',
+      gstCompany: 'Enter GST Company Name',
+      gstCompanyAddress: 'Enter GST Company Address',
+    });
+    expect(state.checkoutRequests).toBe(0);
+  });
+
+  test('a form that passes starts the checkout', () => {
+    const state = run(
+      initialBookingFormState(detail()),
+      { type: 'priced', pricing: price() },
+      { type: 'checkoutPressed' },
+    );
+    expect(state.checkoutRequests).toBe(1);
   });
 });
 
@@ -70,6 +103,15 @@ describe('a change of one field', () => {
     const next = run(initialBookingFormState(detail()), changed(name, value));
     expect(next.bookingDetail).toMatchObject({ [name]: value });
     expect(next.repriceRequests).toBe(reprices);
+  });
+
+  test.each([
+    ['gstIN', '27aapfu0939f1zv', '27AAPFU0939F1ZV'],
+    ['promoCode', 'zovira20', 'ZOVIRA20'],
+    ['gstCompany', 'Mehta traders', 'Mehta traders'],
+  ])('%s typed as %p is kept as %p', (name, typed, kept) => {
+    const next = run(initialBookingFormState(detail()), changed(name, typed));
+    expect(next.bookingDetail).toMatchObject({ [name]: kept });
   });
 
   test.each([

@@ -1,0 +1,136 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { apiClient } from '../../api';
+import { useAppSelector } from '../../app/hooks';
+import type { BookingFormParams } from '../../app/routes';
+import type { VerifyOTPRequest } from '../../components/VerifyOTP';
+import {
+  ALERT_ERROR_TITLE,
+  ALERT_GO_BACK,
+  CHECKOUT_PRICING_ERROR,
+  SOMETHING_WRONG,
+} from '../../constants/messages';
+import { CHECKOUT_PRICE } from '../../constants/urls';
+import type { ChangeReport } from '../../kit';
+import { dialogs } from '../../platform/dialogs';
+import { events, notify } from '../../utils';
+import { bookingFormReducer, initialBookingFormState } from './formState';
+import {
+  getCheckoutPriceBody,
+  getInitialBookingDetail,
+  getOfferedPaymentTypes,
+  getPricing,
+  getResponseErrors,
+  isPayable,
+  type BookingFormRecord,
+} from './model';
+
+/**
+ * The booking form's state and the price the backend keeps current for it. Only the reply to
+ * the newest price request is applied; an older one arriving late changes nothing.
+ */
+export function useBookingForm(params: BookingFormParams, leave: () => void) {
+  const user = useAppSelector((s) => s.CommonState.user);
+  // Built once: the hotel's payment types and the guest as the form opened.
+  const [offered] = useState(() => getOfferedPaymentTypes(params));
+  const [state, dispatch] = useReducer(bookingFormReducer, null, () =>
+    initialBookingFormState(getInitialBookingDetail(params, offered, user)),
+  );
+
+  // Read when a reply arrives, which may be several redraws after the request went.
+  const hasPricing = useRef(false);
+  useEffect(() => {
+    hasPricing.current = state.pricing !== null;
+  }, [state.pricing]);
+  const newest = useRef(0);
+
+  const reprice = useCallback(
+    async (form: BookingFormRecord) => {
+      if (!isPayable(form)) return;
+      const request = ++newest.current;
+      dispatch({ type: 'repriceStarted' });
+      const outcome = await apiClient().post(CHECKOUT_PRICE, getCheckoutPriceBody(form));
+      if (request !== newest.current) return;
+      if (outcome.ok && outcome.status === 200) {
+        dispatch({ type: 'priced', pricing: getPricing(outcome.data) });
+        return;
+      }
+      if (!hasPricing.current) {
+        // Nothing to book with: the bar stays busy and the only way on is back.
+        dialogs.alert(
+          ALERT_ERROR_TITLE,
+          CHECKOUT_PRICING_ERROR,
+          [{ text: ALERT_GO_BACK, onPress: leave }],
+          { cancelable: false },
+        );
+        return;
+      }
+      if (!outcome.ok && outcome.response?.status === 400) {
+        const { error, nonFieldError } = getResponseErrors(outcome.response.data);
+        dispatch({ type: 'repriceRejected', error });
+        if (nonFieldError !== null) notify.toastMsg(nonFieldError);
+        return;
+      }
+      // Any other failure, a success of another status among them.
+      dispatch({ type: 'repriceFailed' });
+      notify.toastMsg(SOMETHING_WRONG);
+    },
+    [leave],
+  );
+
+  // Changes that ask for a price are applied first, so the request prices the updated record.
+  const priced = useRef(0);
+  useEffect(() => {
+    if (state.repriceRequests === priced.current) return;
+    priced.current = state.repriceRequests;
+    void reprice(state.bookingDetail);
+  }, [state.repriceRequests, state.bookingDetail, reprice]);
+
+  useFocusEffect(
+    useCallback(() => {
+      events.logScreenView('BookingForm');
+      dispatch({ type: 'repriceAsked' });
+    }, []),
+  );
+
+  const onFieldChange = useCallback(
+    ({ name, value }: ChangeReport<unknown>) => dispatch({ type: 'fieldChanged', name, value }),
+    [],
+  );
+  const onApplyPromo = useCallback(() => {
+    Keyboard.dismiss();
+    dispatch({ type: 'promoApplied' });
+  }, []);
+  const onRemovePromo = useCallback(() => dispatch({ type: 'promoRemoved' }), []);
+  const onCheckout = useCallback(() => dispatch({ type: 'checkoutPressed' }), []);
+  const showBreakUp = useCallback(() => dispatch({ type: 'priceBreakUpShown', visible: true }), []);
+  const hideBreakUp = useCallback(
+    () => dispatch({ type: 'priceBreakUpShown', visible: false }),
+    [],
+  );
+  const closeOTP = useCallback(() => dispatch({ type: 'otpWindow', active: false }), []);
+  // The back key closes the window as its close icon does.
+  const otpWindowSettings = useMemo(() => ({ onRequestClose: closeOTP }), [closeOTP]);
+  // The checkout sends and checks the password; until it opens the window these are never reached.
+  const verifyOTP = useCallback((_request: VerifyOTPRequest) => undefined, []);
+  const resendOTP = useCallback(() => undefined, []);
+
+  return {
+    user,
+    offered,
+    state,
+    dispatch,
+    onFieldChange,
+    onApplyPromo,
+    onRemovePromo,
+    onCheckout,
+    showBreakUp,
+    hideBreakUp,
+    closeOTP,
+    otpWindowSettings,
+    verifyOTP,
+    resendOTP,
+  };
+}
