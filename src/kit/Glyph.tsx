@@ -1,12 +1,13 @@
-import { memo, type ComponentType } from 'react';
+import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '../constants/theme';
 import type { GlyphName, GlyphSetName } from './glyphs';
-import { iconSets, resolveGlyph } from './iconSets';
+import { GlyphFont, glyphKey, resolveGlyph } from './iconSets';
 
 export interface GlyphProps {
-  name: GlyphName;
+  /** A name of the glyph table; any other name (from backend data) draws a neutral bullet. */
+  name: GlyphName | (string & NonNullable<unknown>);
   /** A font to take the glyph from when it has one of that name. */
   set?: GlyphSetName;
   size?: number;
@@ -15,27 +16,15 @@ export interface GlyphProps {
   testID?: string;
 }
 
-interface IconComponentProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  'aria-hidden'?: boolean;
-  accessibilityElementsHidden?: boolean;
-  importantForAccessibility?: 'no-hide-descendants';
-}
-
 /**
  * One glyph, found in tests as `glyph-<name>`. It is decoration: the control
  * around it carries the name.
  */
 function GlyphView({ name, set, size = 20, color = colors.DARK_GREY, style, testID }: GlyphProps) {
   const source = resolveGlyph(name, set);
-  const Icon = iconSets[source.set] as unknown as ComponentType<IconComponentProps>;
   return (
-    <Icon
-      name={source.glyph}
+    <GlyphFont
+      name={glyphKey(source) as keyof typeof GlyphFont.glyphMap}
       size={size}
       color={color}
       style={style}

@@ -1,10 +1,18 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { loadAsync, useFonts } from 'expo-font';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { font } from '../../constants/theme';
-import { appFonts, useAppFonts } from '../fonts';
+import { appFonts, laterFonts, startFonts, useAppFonts } from '../fonts';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(),
+}));
+
+beforeEach(() => jest.mocked(loadAsync).mockReset().mockResolvedValue(undefined));
 
 test.each<[string, [boolean, Error | null], boolean]>([
   ['still loading', [false, null], false],
@@ -15,8 +23,36 @@ test.each<[string, [boolean, Error | null], boolean]>([
   expect(renderHook(() => useAppFonts()).result.current).toBe(ready);
 });
 
-test('every family of the theme has a font file', () => {
-  for (const family of Object.values(font.family)) {
-    expect(appFonts).toHaveProperty([family]);
+test('start-up waits for the first screen fonts only; the later ones load once it can draw', async () => {
+  jest.mocked(useFonts).mockReturnValue([false, null]);
+  const { rerender } = renderHook(() => useAppFonts());
+  expect(useFonts).toHaveBeenCalledWith(startFonts);
+  expect(loadAsync).not.toHaveBeenCalled();
+
+  jest.mocked(useFonts).mockReturnValue([true, null]);
+  jest.mocked(loadAsync).mockRejectedValue(new Error('offline'));
+  rerender({});
+  await waitFor(() => expect(loadAsync).toHaveBeenCalledWith(laterFonts));
+  expect(Object.keys(startFonts)).toEqual([font.family.REGULAR, font.family.BOLD]);
+});
+
+// Every family a source file draws in, and only those, has a font file.
+function familiesDrawn(dir: string, found = new Set<string>()): Set<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== '__tests__') familiesDrawn(path, found);
+    } else if (/\.tsx?$/.test(entry.name) && path !== join(__dirname, '..', 'fonts.ts')) {
+      for (const [, key] of readFileSync(path, 'utf8').matchAll(/font\.family\.([A-Z_]+)/g)) {
+        found.add(font.family[key as keyof typeof font.family]);
+      }
+    }
   }
+  return found;
+}
+
+test('the fonts loaded are the families the app draws in', () => {
+  const drawn = familiesDrawn(join(__dirname, '..', '..'));
+  expect(Object.keys(appFonts).sort()).toEqual([...drawn].sort());
+  expect(appFonts).not.toHaveProperty([font.family.ITALIC]);
 });

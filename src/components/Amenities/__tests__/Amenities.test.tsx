@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { resolveGlyph } from '../../../kit';
-import { iconSets } from '../../../kit/iconSets';
+import { isGlyphName, resolveGlyph } from '../../../kit';
+import { glyphChar } from '../../../kit/iconSets';
 import { preloadKitFonts } from '../../../kit/testing';
 import { Amenities, amenityTable, getAmenityItems } from '..';
 
@@ -24,8 +24,9 @@ test('the table holds 42 keys and every glyph it names is in its font', () => {
   expect(entries).toHaveLength(42);
   for (const entry of entries) {
     if (entry.set === 'png') continue;
+    expect(isGlyphName(entry.icon)).toBe(true);
     const source = resolveGlyph(entry.icon, entry.set);
-    expect(Object.keys(iconSets[source.set].glyphMap)).toContain(source.glyph);
+    expect(glyphChar(source)).not.toBe('');
   }
 });
 

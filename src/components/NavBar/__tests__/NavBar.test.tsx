@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../../../constants/theme';
 import type { GlyphSetName } from '../../../kit';
-import { iconSets } from '../../../kit/iconSets';
+import { glyphChar } from '../../../kit/iconSets';
 import { preloadKitFonts } from '../../../kit/testing';
 import { NavBar, type NavBarEntry } from '..';
 
@@ -42,14 +42,14 @@ test('a text entry shows its word and no glyph; an icon entry shows its glyph', 
   expect(logout).toBeTruthy();
 });
 
-const fontOf = (set: GlyphSetName) => iconSets[set].getFontFamily();
+const closeFrom = (set: GlyphSetName) => glyphChar({ set, glyph: 'close' });
 
 test.each([
   ['left', 'material-community'],
   ['right', 'fontawesome'],
 ] as const)('a %s glyph without its own font takes the side default', (side, set) => {
   render(<NavBar {...{ [side]: [{ type: 'icon', name: 'close', onClick: jest.fn() }] }} />);
-  expect(screen.getByTestId('glyph-close', hidden)).toHaveStyle({ fontFamily: fontOf(set) });
+  expect(screen.getByTestId('glyph-close', hidden)).toHaveTextContent(closeFrom(set));
 });
 
 test('an entry with its own font takes the glyph from it', () => {
@@ -58,9 +58,9 @@ test('an entry with its own font takes the glyph from it', () => {
       right={[{ type: 'icon', name: 'close', icon: 'material-community', onClick: jest.fn() }]}
     />,
   );
-  expect(screen.getByTestId('glyph-close', hidden)).toHaveStyle({
-    fontFamily: fontOf('material-community'),
-  });
+  expect(screen.getByTestId('glyph-close', hidden)).toHaveTextContent(
+    closeFrom('material-community'),
+  );
 });
 
 test('without a title or entries it still draws its bottom line', () => {
