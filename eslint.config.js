@@ -28,10 +28,11 @@ const dynamicSdkLoads = [
   },
   { selector: `ImportExpression > Literal[value=/${sdkSelectorPattern}/]`, message: sdkMessage },
 ];
-// Metro does not tree-shake: the package root would add every helper to the bundle.
-const esToolkitRoot = {
-  name: 'es-toolkit',
-  message: "Import es-toolkit from its subpaths ('es-toolkit/array', 'es-toolkit/function', ...).",
+// Metro does not tree-shake: the package root and each category path load every helper they
+// hold, so es-toolkit comes one function per path ('es-toolkit/array/sortBy').
+const esToolkitWhole = {
+  regex: '^es-toolkit(/[^/]+)?$',
+  message: "Import es-toolkit one function per path ('es-toolkit/function/debounce').",
 };
 const rawPressables = {
   name: 'react-native',
@@ -67,8 +68,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ regex: sdkPattern, message: sdkMessage }],
-          paths: [rawPressables, esToolkitRoot],
+          patterns: [{ regex: sdkPattern, message: sdkMessage }, esToolkitWhole],
+          paths: [rawPressables],
         },
       ],
       'no-restricted-syntax': ['error', ...dynamicSdkLoads],
@@ -79,7 +80,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: sdkPattern, message: sdkMessage }], paths: [esToolkitRoot] },
+        { patterns: [{ regex: sdkPattern, message: sdkMessage }, esToolkitWhole] },
       ],
       'no-restricted-syntax': ['error', ...dynamicSdkLoads],
     },
@@ -90,7 +91,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ regex: sdkPattern, message: 'Web bindings must not load native SDKs.' }],
+          patterns: [
+            { regex: sdkPattern, message: 'Web bindings must not load native SDKs.' },
+            esToolkitWhole,
+          ],
         },
       ],
       'no-restricted-syntax': ['error', ...dynamicSdkLoads],

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
-import { range } from 'es-toolkit/math';
+import { range } from 'es-toolkit/math/range';
 
 import { API_DATE } from '../../search/dates';
 

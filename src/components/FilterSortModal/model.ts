@@ -1,4 +1,4 @@
-import { omit } from 'es-toolkit/object';
+import { omit } from 'es-toolkit/object/omit';
 
 // The values the filter and sort modal edits, and its edits; the listing applies them.
 

@@ -1,5 +1,5 @@
-import { uniqBy } from 'es-toolkit/array';
-import { isPlainObject } from 'es-toolkit/predicate';
+import { uniqBy } from 'es-toolkit/array/uniqBy';
+import { isPlainObject } from 'es-toolkit/predicate/isPlainObject';
 
 import type { Place } from '../../search/types';
 

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { range } from 'es-toolkit/math';
-import { isEqual } from 'es-toolkit/predicate';
+import { range } from 'es-toolkit/math/range';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 
 import { API_DATE, SHORT_DATE } from '../../search/dates';
 import {
