@@ -140,7 +140,7 @@ export const PromoEntry = memo(function PromoEntry({
         title="APPLY"
         disabled={promoCode === ''}
         onPress={onApply}
-        style={[styles.apply, promoCode === '' && styles.applyOff]}
+        style={promoCode === '' ? applyOff : styles.apply}
       />
     </View>
   );
@@ -196,3 +196,5 @@ const styles = StyleSheet.create({
   total: { color: colors.WHITE, fontSize: font.size.TITLE },
   breakup: { color: colors.WHITE, textDecorationLine: 'underline' },
 });
+// One array for good, so a keystroke in the promo field does not redraw its button.
+const applyOff = [styles.apply, styles.applyOff];
