@@ -1,2 +1,179 @@
-// Built in a later slice; until then the route shows its name and parameters.
-export { default } from '../RoutePlaceholder';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../app/routes';
+import { Amenities } from '../../components/Amenities';
+import { BulletedParagraph } from '../../components/BulletedParagraph';
+import { Gallery } from '../../components/Gallery';
+import { getStayPriceBreakup, PriceBreakUpModal } from '../../components/PriceBreakup';
+import { RoomTypeSelector, type RoomType } from '../../components/RoomTypeSelector';
+import { ToolBar, type ToolBarPicker } from '../../components/ToolBar';
+import { colors } from '../../constants/theme';
+import { BusyIndicator, Label, TextView, Touchable } from '../../kit';
+import { getSearchParamStrs, getSearchParams } from '../../search/params';
+import { linking } from '../../utils';
+import { MapPicture } from './MapPicture';
+import { checkStay, getBookingParams, getHotelLabels, getPricing, type Hotel } from './model';
+import { getPropertyBody } from './propertyState';
+import { PropertyFooter } from './PropertyFooter';
+import { useProperty } from './useProperty';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <TextView text={title} type="subtitle" bold accessibilityRole="header" style={styles.title} />
+      {children}
+    </View>
+  );
+}
+
+/** One hotel for the chosen stay: pictures, amenities, room types with prices, policies. */
+export default function PropertyScreen({ navigation, route }: ScreenProps<'Property'>) {
+  const { url } = route.params;
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const { state, dispatch } = useProperty(url, leave);
+  const search = useAppSelector(
+    ({ SearchState: s }) => ({ ...getSearchParamStrs(s), ...getSearchParams(s) }),
+    shallowEqual,
+  );
+
+  // The header's back control calls this.
+  useEffect(() => navigation.setParams({ onNavBack: leave }), [navigation, leave]);
+
+  const openPicker = useCallback(
+    (activePicker: ToolBarPicker) =>
+      navigation.getParent()?.navigate('SearchPickers', { activePicker }),
+    [navigation],
+  );
+  const onChooseRoomType = useCallback(
+    (roomType: RoomType) => dispatch({ type: 'roomTypeChosen', roomType }),
+    [dispatch],
+  );
+  const pricing = getPricing(state.availablityMap, state.selectedRoomType);
+  const breakup = useMemo(() => (pricing ? getStayPriceBreakup(pricing) : null), [pricing]);
+
+  const onBook = () => {
+    const { hotel, selectedRoomType, loadingFooter } = state;
+    const stay = checkStay(search);
+    if (loadingFooter || hotel === null || selectedRoomType === null || stay.kind !== 'complete') {
+      return;
+    }
+    navigation.navigate(
+      'BookingForm',
+      getBookingParams(hotel, selectedRoomType, stay.params, getSearchParamStrs(search)),
+    );
+  };
+
+  const body = getPropertyBody(state);
+  if (body.kind === 'busy') {
+    return (
+      <View style={[styles.screen, styles.centered]}>
+        <BusyIndicator size="large" />
+      </View>
+    );
+  }
+  if (body.kind === 'empty') return <View style={styles.screen} />;
+  const { hotel } = body;
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.body} testID="property-body">
+        <Gallery images={hotel.gallery} />
+        <HotelHeading hotel={hotel} />
+        <ToolBar
+          checkInStr={search.checkInStr}
+          checkOutStr={search.checkOutStr}
+          roomsAndGuestsStr={search.roomsAndGuestsStr}
+          onClick={openPicker}
+        />
+        <Section title="Hotel Amenities">
+          <Amenities amenities={hotel.amenities} />
+        </Section>
+        <Section title="Room Types">
+          <RoomTypeSelector
+            roomtypes={hotel.roomTypes}
+            availablityMap={state.availablityMap}
+            value={state.selectedRoomType}
+            onChange={onChooseRoomType}
+            style={styles.padded}
+          />
+        </Section>
+        {state.selectedRoomType !== null && (
+          <Section title={`Room Amenities (${state.selectedRoomType.name})`}>
+            <Amenities amenities={state.selectedRoomType.amenities} />
+          </Section>
+        )}
+        <Section title="Hotel Policy">
+          <BulletedParagraph data={hotel.policy} style={styles.padded} />
+        </Section>
+        <Section title="Cancellation Policy">
+          <BulletedParagraph data={hotel.cancellationPolicies} style={styles.padded} />
+        </Section>
+        <Section title="Description">
+          <TextView text={hotel.description} style={[styles.padded, styles.description]} />
+        </Section>
+      </ScrollView>
+      <PropertyFooter
+        pricing={pricing}
+        checkInStr={search.checkInStr}
+        checkOutStr={search.checkOutStr}
+        msg={state.msg}
+        loading={state.loadingFooter}
+        onBook={onBook}
+        onBreakup={() => dispatch({ type: 'breakupShown', shown: true })}
+      />
+      {breakup !== null && (
+        <PriceBreakUpModal
+          visible={state.showPriceBreakUp}
+          onClose={() => dispatch({ type: 'breakupShown', shown: false })}
+          data={breakup}
+        />
+      )}
+    </View>
+  );
+}
+
+function HotelHeading({ hotel }: { hotel: Hotel }) {
+  const labels = getHotelLabels(hotel);
+  return (
+    <View style={styles.heading}>
+      <View style={styles.nameRow}>
+        <View style={styles.names}>
+          <TextView text={hotel.name} type="heading" bold accessibilityRole="header" />
+          <TextView text={hotel.location} style={styles.grey} />
+          <TextView text={hotel.address.fullAddress} type="caption" style={styles.grey} />
+        </View>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Open in Maps"
+          onPress={() => void linking.openMaps(hotel.address)}
+        >
+          <MapPicture />
+        </Touchable>
+      </View>
+      {labels.length > 0 && (
+        <View style={styles.labels}>
+          {labels.map((text) => (
+            <Label key={text} text={text} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  heading: { padding: 16, gap: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  names: { flex: 1, gap: 2 },
+  grey: { color: colors.GREY },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  section: { marginTop: 16 },
+  title: { marginHorizontal: 16, marginBottom: 8 },
+  padded: { marginHorizontal: 16 },
+  description: { lineHeight: 20, marginBottom: 16 },
+});

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomBar } from '../../components/BottomBar';
+import { rupees, type StayPricing } from '../../components/PriceBreakup';
+import { colors } from '../../constants/theme';
+import { TextView, Touchable } from '../../kit';
+
+export interface PropertyFooterProps {
+  /** The chosen room type's price; the bar shows no price without one. */
+  pricing: StayPricing | null;
+  checkInStr: string;
+  checkOutStr: string;
+  msg: string;
+  loading: boolean;
+  onBook: () => void;
+  onBreakup: () => void;
+}
+
+function PropertyFooterView({
+  pricing,
+  checkInStr,
+  checkOutStr,
+  msg,
+  loading,
+  onBook,
+  onBreakup,
+}: PropertyFooterProps) {
+  const content =
+    pricing === null ? null : (
+      <View>
+        <View style={styles.priceRow}>
+          <TextView text={rupees(pricing.rateWithTax)} type="title" bold style={styles.text} />
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="(Including taxes)"
+            onPress={onBreakup}
+            style={styles.taxes}
+          >
+            <TextView text="(Including taxes)" type="caption" style={[styles.text, styles.link]} />
+          </Touchable>
+        </View>
+        <TextView text={`${checkInStr} - ${checkOutStr}`} type="caption" style={styles.text} />
+      </View>
+    );
+  return (
+    <BottomBar
+      buttonText="BOOK NOW"
+      buttonIcon=""
+      message={msg}
+      loading={loading}
+      content={content}
+      onClick={onBook}
+    />
+  );
+}
+
+export const PropertyFooter = memo(PropertyFooterView);
+
+const styles = StyleSheet.create({
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: colors.WHITE },
+  taxes: { marginLeft: 6, paddingVertical: 4 },
+  link: { textDecorationLine: 'underline' },
+});

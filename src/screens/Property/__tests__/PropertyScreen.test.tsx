@@ -1,0 +1,419 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
+import { navigate, setTopLevelNavigator, startupExitAction } from '../../../app/navigationService';
+import { RootNavigator } from '../../../app/navigators';
+import type { RootParamList } from '../../../app/routes';
+import { makeStore, type AppStore } from '../../../app/store';
+import {
+  ALERT_ERROR_TITLE,
+  ALERT_GO_BACK,
+  HOTEL_FETCH_FAIL,
+  NO_AVAILABLE_ROOMS,
+  NO_DATES_SELECTED,
+  SOMETHING_WRONG,
+} from '../../../constants/messages';
+import { preloadKitFonts } from '../../../kit/testing';
+import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
+import { onChangeSlot } from '../../../search/searchSlice';
+
+// The screens around Property have their own tests; here they only hold their places in the stack.
+jest.mock('../../AppLoading/AppLoadingScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function Starting() {
+      return <Text>Starting</Text>;
+    },
+  };
+});
+jest.mock('../../Home/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function Home() {
+      return <Text>Home</Text>;
+    },
+  };
+});
+jest.mock('../../SearchPickers/SearchPickersScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function Searchpickers() {
+      return <Text>Search pickers</Text>;
+    },
+  };
+});
+jest.mock('../../BookingForm/BookingFormScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function Bookingform() {
+      return <Text>Booking form</Text>;
+    },
+  };
+});
+
+const HOTEL_PATH = '/api/hotels/sahil/';
+const AVAILABILITY_PATH = '/api/hotels/sahil/availability/';
+const DAY = new Date(2030, 2, 5).getTime();
+
+let backend: TestBackend;
+let platform: PlatformFakes;
+let store: AppStore;
+let ref = createNavigationContainerRef<RootParamList>();
+
+beforeAll(async () => {
+  await preloadKitFonts();
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  setTopLevelNavigator(null);
+  platform = fakePlatform();
+});
+afterEach(() => restorePlatform());
+
+const ROOMS = [
+  { id: 11, name: 'Standard Room', amenities: ['ac', 'tv'] },
+  { id: 12, name: 'Deluxe Room', amenities: ['mini_bar'] },
+  { id: 13, name: 'Executive Suite', amenities: ['bathtub'] },
+];
+
+function hotelJson(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 101,
+    slug: 'sahil',
+    name: 'Hotel Sahil Residency',
+    city: 'Mumbai',
+    location: 'Andheri East',
+    images: [backend.url('/media/1.png'), backend.url('/media/2.png')],
+    description: 'Near the airport.',
+    address: { latitude: 19.1136, longitude: 72.8697, full_address: '12 MG Road, Andheri East' },
+    star_rating: 3,
+    trip_advisor_rating: 4.5,
+    pay_online: true,
+    pay_at_hotel: true,
+    partial_payment: false,
+    couple_friendly: true,
+    local_id_allowed: false,
+    availability_url: backend.url(AVAILABILITY_PATH),
+    roomtypes: ROOMS,
+    amenities: ['wifi', 'parking'],
+    policy: ['Carry a photo ID.'],
+    cancellation_policy: ['Free until a day before.'],
+    ...overrides,
+  };
+}
+
+/** Free room types with their prices without tax; the others sold out. */
+const free = (prices: Record<number, number>): Reply => ({
+  json: {
+    availability: ROOMS.map(({ id }) =>
+      prices[id] === undefined
+        ? { roomtype_id: id, available: false, pricing: {} }
+        : {
+            roomtype_id: id,
+            available: true,
+            pricing: {
+              price_without_tax: prices[id],
+              tax: prices[id] / 10,
+              price_with_tax: prices[id] + prices[id] / 10,
+              convenience_fees_with_tax: 20,
+            },
+          },
+    ),
+  },
+});
+
+/** A reply that waits until the test lets it go. */
+function deferred(reply: Reply) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return {
+    handler: async () => {
+      await gate;
+      return reply;
+    },
+    release: () => release(),
+  };
+}
+
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Long enough for a request that should not be made to have reached the backend.
+const settle = () => pause(100);
+const cardsSettle = () => pause(40);
+
+async function openProperty({ slots = [2] }: { slots?: number[] } = {}) {
+  store = makeStore();
+  ref = createNavigationContainerRef<RootParamList>();
+  if (slots.length > 0) store.dispatch(onChangeSlot(slots, DAY));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => ref.dispatch(startupExitAction(false)));
+  await act(async () => navigate('Property', { url: backend.url(HOTEL_PATH) }));
+  await cardsSettle();
+}
+
+const availabilityRequests = () => backend.requests.filter((r) => r.path === AVAILABILITY_PATH);
+const visits = () =>
+  platform.analytics.calls
+    .filter((c) => c.op === 'logEvent' || c.op === 'recordEvent')
+    .filter((c) => c.args[0] !== 'ScreenView');
+const footer = () => within(screen.getByTestId('bottom-bar'));
+const roomRow = (name: string) =>
+  screen.getAllByTestId('room-type').find((r) => r.props.accessibilityLabel.startsWith(name))!;
+const chosenRoom = () =>
+  screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
+const shownPrice = async (text: string) =>
+  waitFor(() => expect(footer().getByText(text)).toBeTruthy());
+
+async function changeStay(slots: number[]) {
+  fireEvent.press(screen.getByRole('button', { name: /^Check In: / }));
+  await cardsSettle();
+  expect(ref.getCurrentRoute()).toMatchObject({
+    name: 'SearchPickers',
+    params: { activePicker: 'slots' },
+  });
+  act(() => {
+    store.dispatch(onChangeSlot(slots, DAY));
+  });
+  await act(async () => ref.goBack());
+  await cardsSettle();
+}
+
+test('the hotel shows with its labels, asks for the stay, chooses the first free room type and logs the visit', async () => {
+  backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+  backend.on('GET', AVAILABILITY_PATH, free({ 12: 2000, 13: 3000 }));
+  await openProperty();
+
+  await shownPrice('₹2200');
+  expect(screen.getByRole('header', { name: 'Hotel Sahil Residency' })).toBeTruthy();
+  for (const label of ['Couple Friendly', '3 Star Hotel', '4 TripAdvisor Rating']) {
+    expect(screen.getByText(label)).toBeTruthy();
+  }
+  expect(screen.queryByText('Local ID Allowed')).toBeNull();
+  expect(chosenRoom()).toEqual(['Deluxe Room, ₹2000']);
+  expect(screen.getByText('Room Amenities (Deluxe Room)')).toBeTruthy();
+  expect(within(roomRow('Standard Room')).getByText('Sold Out')).toBeTruthy();
+  expect(footer().getByText('8PM, 5 Mar - 7AM, 6 Mar')).toBeTruthy();
+  expect(Object.entries(availabilityRequests()[0].query)).toEqual([
+    ['checkin_date', '2030-03-05'],
+    ['checkin_slot', '3'],
+    ['slot_count', '1'],
+    ['room_count', '1'],
+    ['guest_count', '1'],
+    ['guests_count', '1'],
+  ]);
+  expect(backend.requests.find((r) => r.path === HOTEL_PATH)?.query).toEqual({});
+  expect(visits().map((c) => [c.sink, c.args[0]])).toEqual([
+    ['engagement', 'Visited Hotel'],
+    ['app', 'visited_hotel'],
+    ['facebook', 'ViewContent'],
+  ]);
+  expect(visits()[2].args[1]).toMatchObject({
+    content_ids: 101,
+    checkout_date: '2030-03-06',
+    num_adult: 1,
+    country: 'India',
+  });
+  expect(platform.analytics.callsTo('app', 'logScreenView').map((c) => c.args[0])).toEqual([
+    'Property',
+  ]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Open in Maps' }));
+  await waitFor(() => expect(platform.links.opened).toHaveLength(1));
+  expect(platform.links.opened[0]).toContain('19.1136,72.8697');
+});
+
+test('another free room type is chosen at once; the breakup shows its price', async () => {
+  backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+  backend.on('GET', AVAILABILITY_PATH, free({ 11: 1000, 13: 3000 }));
+  await openProperty();
+  await shownPrice('₹1100');
+
+  fireEvent.press(roomRow('Deluxe Room'));
+  expect(chosenRoom()).toEqual(['Standard Room, ₹1000']);
+  fireEvent.press(roomRow('Executive Suite'));
+  await shownPrice('₹3300');
+  expect(availabilityRequests()).toHaveLength(1);
+
+  fireEvent.press(footer().getByRole('button', { name: '(Including taxes)' }));
+  const sheet = within(await screen.findByLabelText('Price breakup'));
+  expect(within(screen.getByTestId('breakup-subtotal')).getByText('₹3000')).toBeTruthy();
+  expect(sheet.getByText('₹300')).toBeTruthy();
+  expect(sheet.getByText('₹20')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close price breakup' }));
+  await waitFor(() => expect(screen.queryByLabelText('Price breakup')).toBeNull());
+});
+
+test('returning from the pickers with the same stay sends nothing and logs nothing', async () => {
+  backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+  backend.on('GET', AVAILABILITY_PATH, free({ 11: 1000 }));
+  await openProperty();
+  await shownPrice('₹1100');
+  platform.analytics.clear();
+
+  await changeStay([2]);
+  await settle();
+  expect(backend.requests.map((r) => r.path)).toEqual([HOTEL_PATH, AVAILABILITY_PATH]);
+  expect(visits()).toEqual([]);
+  expect(platform.analytics.callsTo('app', 'logScreenView').map((c) => c.args[0])).toEqual([
+    'Property',
+  ]);
+});
+
+test.each([
+  [
+    'keeps a chosen room type that is still free, at its new price',
+    { 11: 1500, 13: 3500 },
+    'Executive Suite, ₹3500',
+    '₹3850',
+  ],
+  [
+    'takes the first free one when the chosen one is sold out',
+    { 12: 2500, 11: 1200 },
+    'Standard Room, ₹1200',
+    '₹1320',
+  ],
+])('a changed stay %s', async (_, later, chosen, price) => {
+  backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+  backend.on('GET', AVAILABILITY_PATH, free({ 11: 1000, 13: 3000 }));
+  await openProperty();
+  await shownPrice('₹1100');
+  fireEvent.press(roomRow('Executive Suite'));
+
+  backend.on('GET', AVAILABILITY_PATH, free(later));
+  await changeStay([0, 1]);
+  await shownPrice(price);
+  expect(chosenRoom()).toEqual([chosen]);
+  expect(availabilityRequests().map((r) => r.query.slot_count)).toEqual(['1', '2']);
+  expect(visits().filter((c) => c.sink === 'engagement')).toHaveLength(2);
+});
+
+test('an older availability reply arriving after a newer one changes nothing', async () => {
+  backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+  const first = deferred(free({ 11: 1000 }));
+  backend.on('GET', AVAILABILITY_PATH, first.handler);
+  await openProperty();
+  await waitFor(() => expect(availabilityRequests()).toHaveLength(1));
+
+  backend.on('GET', AVAILABILITY_PATH, free({ 12: 2000 }));
+  await changeStay([0]);
+  await shownPrice('₹2200');
+  first.release();
+  await settle();
+  expect(footer().getByText('₹2200')).toBeTruthy();
+  expect(chosenRoom()).toEqual(['Deluxe Room, ₹2000']);
+});
+
+test('BOOK NOW while the bottom bar is busy does nothing; once priced it opens the booking form with the stay', async () => {
+  backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+  backend.on('GET', AVAILABILITY_PATH, free({ 11: 1000 }));
+  await openProperty();
+  await shownPrice('₹1100');
+  const later = deferred(free({ 11: 1500 }));
+  backend.on('GET', AVAILABILITY_PATH, later.handler);
+  await changeStay([0, 1]);
+
+  expect(footer().getByLabelText('Loading')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('BOOK NOW', { includeHiddenElements: true }));
+  await cardsSettle();
+  expect(ref.getCurrentRoute()?.name).toBe('Property');
+
+  later.release();
+  await shownPrice('₹1650');
+  fireEvent.press(screen.getByRole('button', { name: 'BOOK NOW' }));
+  await cardsSettle();
+  expect(ref.getCurrentRoute()).toMatchObject({
+    name: 'BookingForm',
+    params: {
+      hotelId: 101,
+      hotelSlug: 'sahil',
+      hotelName: 'Hotel Sahil Residency',
+      city: 'Mumbai',
+      payOnline: true,
+      payAtHotel: true,
+      partialPayment: false,
+      roomTypeId: 11,
+      roomTypeName: 'Standard Room',
+      searchParams: {
+        checkinDate: '2030-03-05',
+        checkinSlot: 0,
+        slotCount: 2,
+        roomCount: 1,
+        guestCount: 1,
+      },
+      searchParamStr: {
+        checkInStr: '8AM, 5 Mar',
+        checkOutStr: '7PM, 5 Mar',
+        roomsAndGuestsStr: '1 Rooms / 1 Guests',
+      },
+    },
+  });
+});
+
+test.each([
+  ['a server fault', { status: 500, json: {} }],
+  ['a success other than 200', { status: 201, json: free({ 11: 1000 }).json }],
+  ['no answer at all', { drop: true }],
+] satisfies [string, Reply][])(
+  'availability failing with %s: no room type, the bar says so',
+  async (_, reply) => {
+    backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+    backend.on('GET', AVAILABILITY_PATH, reply);
+    await openProperty();
+
+    expect(await footer().findByText(SOMETHING_WRONG)).toBeTruthy();
+    expect(chosenRoom()).toEqual([]);
+    expect(within(roomRow('Standard Room')).getByText('   - -')).toBeTruthy();
+    expect(footer().queryByRole('button', { name: 'BOOK NOW' })).toBeNull();
+  },
+);
+
+test.each([
+  [
+    'a hotel without an availability address',
+    { availability_url: undefined },
+    [2],
+    SOMETHING_WRONG,
+  ],
+  ['a hotel without room types', { roomtypes: [] }, [2], NO_AVAILABLE_ROOMS],
+  ['a stay without dates', {}, [], NO_DATES_SELECTED],
+])('%s shows its message in the bottom bar', async (_, overrides, slots, message) => {
+  backend.on('GET', HOTEL_PATH, { json: hotelJson(overrides) });
+  backend.on('GET', AVAILABILITY_PATH, free({ 11: 1000 }));
+  await openProperty({ slots });
+
+  expect(await footer().findByText(message)).toBeTruthy();
+  const asked = message === NO_AVAILABLE_ROOMS ? 1 : 0;
+  expect(availabilityRequests()).toHaveLength(asked);
+  expect(visits()).toHaveLength(asked * 3);
+});
+
+test('the hotel fetch failing shows the alert whose only button leaves', async () => {
+  backend.on('GET', HOTEL_PATH, { status: 404, json: { detail: 'Not found.' } });
+  await openProperty();
+
+  await waitFor(() => expect(platform.dialogs.top).toBeDefined());
+  expect(platform.dialogs.top).toMatchObject({
+    title: ALERT_ERROR_TITLE,
+    message: HOTEL_FETCH_FAIL,
+    options: { cancelable: false },
+  });
+  expect(platform.dialogs.top?.buttons.map((b) => b.text)).toEqual([ALERT_GO_BACK]);
+  expect(screen.queryByTestId('property-body')).toBeNull();
+  act(() => platform.dialogs.press(ALERT_GO_BACK));
+  await cardsSettle();
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+  expect(availabilityRequests()).toHaveLength(0);
+});

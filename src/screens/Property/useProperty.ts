@@ -1,0 +1,114 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { isEqual } from 'es-toolkit/predicate';
+import { useCallback, useReducer, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { apiClient } from '../../api';
+import type { AppStore } from '../../app/store';
+import {
+  ALERT_ERROR_TITLE,
+  ALERT_GO_BACK,
+  HOTEL_FETCH_FAIL,
+  SOMETHING_WRONG,
+} from '../../constants/messages';
+import { dialogs } from '../../platform/dialogs';
+import { getSearchParams, getSearchQueryParams } from '../../search/params';
+import type { SearchParams } from '../../search/types';
+import { events } from '../../utils';
+import {
+  checkStay,
+  getAvailablityMap,
+  getHotel,
+  getVisitEventProps,
+  getVisitFacebookParams,
+  VISIT_EVENTS,
+  type Hotel,
+} from './model';
+import { initialPropertyState, propertyReducer } from './propertyState';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+function logVisit(hotel: Hotel, params: Parameters<typeof getVisitEventProps>[1]) {
+  events.logBusinessEvent({
+    engagement: { name: VISIT_EVENTS.engagement, props: getVisitEventProps(hotel, params) },
+    app: { name: VISIT_EVENTS.app },
+    facebook: { name: VISIT_EVENTS.facebook, params: getVisitFacebookParams(hotel, params) },
+  });
+}
+
+/**
+ * The hotel of `url`, fetched once per visit, and its availability for the current stay, asked
+ * again on any later focus with a different stay. Only the newest availability reply is applied.
+ */
+export function useProperty(url: string, leave: () => void) {
+  const store = useAppStore();
+  const [state, dispatch] = useReducer(propertyReducer, initialPropertyState);
+  const hotelRef = useRef<Hotel | null>(null);
+  const hotelPending = useRef(false);
+  const lastParams = useRef<SearchParams | null>(null);
+  const newest = useRef(0);
+
+  const fetchAvailability = useCallback(async (hotel: Hotel, params: SearchParams) => {
+    const request = ++newest.current;
+    const stay = checkStay(params);
+    if (stay.kind === 'missing') {
+      dispatch({ type: 'availabilityFailed', msg: stay.message });
+      return;
+    }
+    if (hotel.availabilityUrl === '') {
+      dispatch({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
+      return;
+    }
+    const reply = apiClient().get(hotel.availabilityUrl, { ...getSearchQueryParams(stay.params) });
+    logVisit(hotel, stay.params);
+    const outcome = await reply;
+    if (request !== newest.current) return;
+    if (outcome.ok && outcome.status === 200) {
+      dispatch({ type: 'availabilityFetched', map: getAvailablityMap(outcome.data) });
+    } else {
+      dispatch({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
+    }
+  }, []);
+
+  const fetchHotel = useCallback(async () => {
+    hotelPending.current = true;
+    const outcome = await apiClient().get(url);
+    hotelPending.current = false;
+    if (outcome.ok && outcome.status === 200) {
+      const hotel = getHotel(outcome.data);
+      hotelRef.current = hotel;
+      dispatch({ type: 'hotelFetched', hotel });
+      void fetchAvailability(
+        hotel,
+        lastParams.current ?? getSearchParams(store.getState().SearchState),
+      );
+      return;
+    }
+    dispatch({ type: 'hotelFailed' });
+    dialogs.alert(ALERT_ERROR_TITLE, HOTEL_FETCH_FAIL, [{ text: ALERT_GO_BACK, onPress: leave }], {
+      cancelable: false,
+    });
+  }, [url, leave, fetchAvailability, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      events.logScreenView('Property');
+      // Read at focus time: the pickers may have changed the stay while this screen was covered.
+      const params = getSearchParams(store.getState().SearchState);
+      const hotel = hotelRef.current;
+      if (hotel !== null) {
+        if (lastParams.current !== null && isEqual(params, lastParams.current)) return;
+        lastParams.current = params;
+        dispatch({ type: 'availabilityRequested' });
+        void fetchAvailability(hotel, params);
+        return;
+      }
+      lastParams.current = params;
+      if (hotelPending.current) return;
+      dispatch({ type: 'hotelRequested' });
+      void fetchHotel();
+    }, [fetchAvailability, fetchHotel, store]),
+  );
+
+  return { state, dispatch };
+}
