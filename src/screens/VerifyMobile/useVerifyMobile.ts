@@ -1,0 +1,200 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+
+import type { Outcome } from '../../api/outcome';
+import { apiClient } from '../../api/client';
+import { useAppDispatch } from '../../app/hooks';
+import type { ScreensParamList } from '../../app/routes';
+import {
+  ALERT_OK,
+  ALERT_SUCCESS_TITLE,
+  LOGED_OUT,
+  LOGED_OUT_TITLE,
+  LOGIN_BUTTON,
+  OTP_SENT_SUCCESS,
+  SEND_OPT_FAILED,
+  SOMETHING_WRONG,
+} from '../../constants/messages';
+import { SEND_SIGNUP_OTP, VERIFY_SIGNUP_OTP } from '../../constants/urls';
+import { revalidateField, verifyMobile, type FieldErrors } from '../../constants/validation';
+import type { VerifyOTPRequest } from '../../components/VerifyOTP';
+import type { ChangeReport } from '../../kit';
+import { dialogs } from '../../platform/dialogs';
+import { updateUser } from '../../session/commonSlice';
+import { getUser } from '../../session/user';
+import { logBusinessEvent, logScreenView } from '../../utils/events';
+import { toastMsg } from '../../utils/notify';
+import {
+  emptyData,
+  getResponseErrors,
+  getVerifyMobileBody,
+  signedUpEvent,
+  validateData,
+  type VerificationBody,
+  type VerifyMobileData,
+} from './model';
+
+const succeeded = (outcome: Outcome) =>
+  outcome.ok && (outcome.status === 200 || outcome.status === 201);
+const statusOf = (outcome: Outcome) => (outcome.ok ? outcome.status : outcome.response?.status);
+const refusedToken = (outcome: Outcome) => [401, 403].includes(statusOf(outcome) ?? 0);
+const badRequestBody = (outcome: Outcome) =>
+  !outcome.ok && outcome.response?.status === 400 ? outcome.response.data : undefined;
+
+/** The mobile number form, the OTP requests and the way on once the number is verified. */
+export function useVerifyMobile(
+  fromAppLoad: boolean,
+  navigation: StackNavigationProp<ScreensParamList, 'VerifyMobile'>,
+) {
+  const dispatch = useAppDispatch();
+  const [data, setData] = useState<VerifyMobileData>(emptyData);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [isVerifyOTPActive, setVerifyOTPActive] = useState(false);
+  const [isVerifyOTPLoading, setVerifyOTPLoading] = useState(false);
+  const [resendOTPLoading, setResendOTPLoading] = useState(false);
+  const [loadingFooter, setLoadingFooter] = useState(false);
+  // The body of the last OTP request the backend accepted; resend and check reuse it.
+  const body = useRef<VerificationBody | null>(null);
+  // Presses that land before the busy controls are drawn.
+  const busy = useRef({ footer: false, check: false, resend: false });
+
+  const footerDone = useCallback(() => {
+    busy.current.footer = false;
+    setLoadingFooter(false);
+  }, []);
+
+  // The form is usable again after OK; LOGIN leaves the screen.
+  const showLoggedOut = useCallback(() => {
+    dialogs.alert(
+      LOGED_OUT_TITLE,
+      LOGED_OUT,
+      [
+        { text: LOGIN_BUTTON, onPress: () => navigation.replace('Login') },
+        { text: ALERT_OK, onPress: footerDone },
+      ],
+      { onDismiss: footerDone },
+    );
+  }, [navigation, footerDone]);
+
+  const onChange = useCallback(
+    ({ name, value }: ChangeReport<string>) => {
+      const next = { ...data, [name]: value };
+      setData(next);
+      setErrors((shown) => revalidateField(verifyMobile, shown, name, { ...next }));
+    },
+    [data],
+  );
+
+  const getOTP = useCallback(async () => {
+    if (busy.current.footer) return;
+    const verdict = validateData(data);
+    if (!verdict.isValid) {
+      setErrors(verdict.errors);
+      return;
+    }
+    busy.current.footer = true;
+    setLoadingFooter(true);
+    const request = getVerifyMobileBody(data);
+    const outcome = await apiClient().post(SEND_SIGNUP_OTP, request);
+    if (succeeded(outcome)) {
+      body.current = request;
+      setVerifyOTPActive(true);
+      logScreenView('VerifyOTP');
+      return;
+    }
+    if (refusedToken(outcome)) {
+      showLoggedOut();
+      return;
+    }
+    footerDone();
+    const refused = badRequestBody(outcome);
+    if (refused === undefined) {
+      toastMsg(SOMETHING_WRONG);
+      return;
+    }
+    const { error, nonFieldError } = getResponseErrors(refused);
+    setErrors((shown) => ({ ...shown, ...error }));
+    if (nonFieldError) toastMsg(nonFieldError);
+  }, [data, footerDone, showLoggedOut]);
+
+  const checkOTP = useCallback(
+    async ({ value, setOTP }: VerifyOTPRequest) => {
+      const request = body.current;
+      if (!request || busy.current.check) return;
+      busy.current.check = true;
+      setVerifyOTPLoading(true);
+      request.otp = value;
+      const outcome = await apiClient().post(VERIFY_SIGNUP_OTP, request);
+      busy.current.check = false;
+      if (succeeded(outcome) && outcome.ok) {
+        const user = getUser(outcome.data);
+        dispatch(updateUser(user));
+        navigation.replace(fromAppLoad ? 'Home' : 'Profile');
+        logBusinessEvent(signedUpEvent(user));
+        return;
+      }
+      if (refusedToken(outcome)) {
+        setVerifyOTPActive(false);
+        setVerifyOTPLoading(false);
+        showLoggedOut();
+        return;
+      }
+      footerDone();
+      setVerifyOTPLoading(false);
+      const refused = badRequestBody(outcome);
+      if (refused === undefined) {
+        toastMsg(SOMETHING_WRONG);
+      } else {
+        const { error, nonFieldError } = getResponseErrors(refused);
+        if (Object.keys(error).length > 0) {
+          setVerifyOTPActive(false);
+          setErrors((shown) => ({ ...shown, ...error }));
+        }
+        if (nonFieldError) toastMsg(nonFieldError);
+      }
+      setOTP();
+    },
+    [dispatch, fromAppLoad, navigation, footerDone, showLoggedOut],
+  );
+
+  const resendOTP = useCallback(async () => {
+    const request = body.current;
+    if (!request || busy.current.resend) return;
+    busy.current.resend = true;
+    request.resend = true;
+    setResendOTPLoading(true);
+    const outcome = await apiClient().post(SEND_SIGNUP_OTP, request);
+    busy.current.resend = false;
+    setResendOTPLoading(false);
+    if (succeeded(outcome)) {
+      dialogs.alert(ALERT_SUCCESS_TITLE, OTP_SENT_SUCCESS, [{ text: ALERT_OK }]);
+      return;
+    }
+    const refused = badRequestBody(outcome);
+    const nonFieldError = refused === undefined ? null : getResponseErrors(refused).nonFieldError;
+    if (refused === undefined) toastMsg(SEND_OPT_FAILED);
+    else if (nonFieldError) toastMsg(nonFieldError);
+  }, []);
+
+  const closeSheet = useCallback(() => {
+    footerDone();
+    setVerifyOTPActive(false);
+    busy.current.resend = false;
+    setResendOTPLoading(false);
+    logScreenView('Mobile Input');
+  }, [footerDone]);
+
+  return {
+    data,
+    errors,
+    isVerifyOTPActive,
+    isVerifyOTPLoading,
+    resendOTPLoading,
+    loadingFooter,
+    onChange,
+    getOTP: () => void getOTP(),
+    checkOTP: (request: VerifyOTPRequest) => void checkOTP(request),
+    resendOTP: () => void resendOTP(),
+    closeSheet,
+  };
+}
