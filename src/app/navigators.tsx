@@ -23,7 +23,11 @@ const Root = createStackNavigator<RootParamList>();
 const Main = createStackNavigator<MainParamList>();
 const Screens = createStackNavigator<ScreensParamList>();
 
-const hidden: StackNavigationOptions = { headerShown: false };
+// On the web a card otherwise grows with its screen while the page itself may not scroll:
+// every screen's body fills the window and scrolls inside it, as on a phone.
+const fillsWindow = { flex: 1, overflow: 'hidden' } as const;
+
+const hidden: StackNavigationOptions = { headerShown: false, cardStyle: fillsWindow };
 
 function propertyHeader({ route, navigation }: ScreenProps<'Property'>): StackNavigationOptions {
   return {
@@ -74,7 +78,7 @@ function MainNavigator() {
       screenOptions={{
         headerShown: false,
         presentation: 'transparentModal',
-        cardStyle: { backgroundColor: 'transparent', opacity: 1 },
+        cardStyle: [fillsWindow, { backgroundColor: 'transparent', opacity: 1 }],
       }}
     >
       <Main.Screen name="Screens" component={ScreensNavigator} />
@@ -92,7 +96,12 @@ export function RootNavigator() {
   return (
     <Root.Navigator
       initialRouteName="AppLoading"
-      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        gestureEnabled: false,
+        cardStyle: fillsWindow,
+      }}
     >
       <Root.Screen name="AppLoading" component={AppLoadingScreen} />
       <Root.Screen name="Main" component={MainNavigator} />
