@@ -1,12 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { KitProvider, useAppFonts } from '../kit';
 import { DialogHost } from '../platform/dialogs';
 import { devPageFor } from './devPage';
+import { GestureRoot } from './GestureRoot';
 import { setTopLevelNavigator } from './navigationService';
 import { RootNavigator } from './navigators';
 import type { RootParamList } from './routes';
@@ -23,7 +23,7 @@ export default function App({ store = appStore }: AppProps) {
   const onReady = useCallback(() => setTopLevelNavigator(navigationRef), [navigationRef]);
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
           <KitProvider>
@@ -38,6 +38,6 @@ export default function App({ store = appStore }: AppProps) {
           </KitProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
