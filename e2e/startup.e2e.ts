@@ -3,7 +3,8 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { admin, homeShown, openApp, screenshot, useHarness } from './harness';
+import { checkAccessibility } from './a11y';
+import { admin, homeShown, openApp, ORIGIN, screenshot, useHarness } from './harness';
 
 interface LoggedRequest {
   method: string;
@@ -12,16 +13,28 @@ interface LoggedRequest {
   token: boolean;
 }
 
+const USER_PATH = '/api/v1.1.0/public/me/';
+
 describe('start-up', () => {
   const harness = useHarness();
   let context: BrowserContext | undefined;
   afterEach(async () => context?.close());
 
-  test('a first visit opens the sign-in page above Home', async () => {
-    const opened = await openApp(harness);
-    context = opened.context;
-    const { page } = opened;
-    await page.getByRole('heading', { name: 'Login' }).waitFor();
+  test('a first visit opens the sign-in page and forgets a token an earlier visit left', async () => {
+    await admin('reset');
+    context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
+    // Left by an earlier install; the page may reload, so it is put there once.
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('jwtToken', JSON.stringify('earlier-install'));
+      }`,
+    });
+    const page = await context.newPage();
+    await page.goto(`${ORIGIN}/`);
+    await page.getByRole('button', { name: 'Login with Google' }).waitFor();
+    await checkAccessibility(page, 'Login');
+    assert.equal(await page.evaluate("localStorage.getItem('jwtToken')"), null);
     const log = (await admin('log', 'GET')) as LoggedRequest[];
     assert.equal(
       log.filter((r) => r.path.startsWith('/api/')).length,
@@ -40,6 +53,12 @@ describe('start-up', () => {
     assert.ok(check, 'the update check was sent');
     assert.equal(check.query.version, '1.0.0');
     assert.equal(check.token, false);
+    assert.equal(
+      log.filter((r) => r.path === USER_PATH).length,
+      0,
+      'without a stored token nobody can be restored, so nothing is asked',
+    );
+    await checkAccessibility(page, 'Home');
     await screenshot(page, 'home');
   });
 
@@ -50,6 +69,7 @@ describe('start-up', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('There is no internet connection. Please Try Again').waitFor();
     assert.equal(await dialog.getByText('Oops!').count(), 1);
+    await checkAccessibility(page, 'no-connection dialog');
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Retry' }).waitFor();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
@@ -70,6 +90,7 @@ describe('start-up', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Please update your application to continue').waitFor();
     assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['Update']);
+    await checkAccessibility(page, 'update dialog');
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     await page.waitForTimeout(300);

@@ -30,8 +30,9 @@ export default function AppLoadingScreen({ navigation }: AppLoadingProps) {
   }, [dispatch, navigation]);
 
   return (
-    <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={colors.PRIMARY} />
+    <View style={styles.box}>
+      {/* The spinner is the progress bar itself, so it carries the name. */}
+      <ActivityIndicator size="large" color={colors.PRIMARY} accessibilityLabel="Loading" />
     </View>
   );
 }
