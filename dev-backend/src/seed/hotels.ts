@@ -10,6 +10,12 @@ interface Extra {
   /** Sits exactly on its locality's point, so a nearby list gives it distance 0. */
   onLocalityPoint?: boolean;
   amenities?: string[];
+  /** More pictures than a phone shows dots for comfortably. */
+  images?: number;
+  /** Policies that run over several lines each. */
+  longPolicies?: boolean;
+  /** The detail answer gives no coordinates (an address the operator never mapped). */
+  noCoordinates?: boolean;
 }
 
 // name, city, locality, standard day rate, star rating, TripAdvisor rating,
@@ -35,8 +41,8 @@ const rows: Row[] = [
   ['The Seaview Suites', 'mumbai', 'juhu', 3499, 4, 4.5, 'COP', 30, 91],
   ['Hotel Bandra Bay', 'mumbai', 'bandra-west', 2299, '4', 4, 'CLOHP', 40, 77],
   ['Lakeside Inn Powai', 'mumbai', 'powai', 1599, 3, 3.5, 'COH', 20, 58],
-  ['Colaba Heritage Stay', 'mumbai', 'colaba', 2799, 4, 4.5, 'OP', 30, 88],
-  ['Dadar Central Lodge', 'mumbai', 'dadar', 899, 2, 3, 'LH', 15, 40],
+  ['Colaba Heritage Stay', 'mumbai', 'colaba', 2799, 4, 4.5, 'OP', 30, 88, { longPolicies: true }],
+  ['Dadar Central Lodge', 'mumbai', 'dadar', 899, 2, 3, 'LH', 15, 40, { noCoordinates: true }],
   ['Parel Business Hotel', 'mumbai', 'lower-parel', 2499, '4.5', 4, 'OHP', 45, 70],
   ['Comfort Inn Airport', 'mumbai', 'goregaon-east', 1799, 3, 3.5, 'COH', 25, 60],
   ['Vile Parle Transit Rooms', 'mumbai', 'vile-parle-east', 999, 2, 3, 'CLOH', 20, null],
@@ -87,7 +93,7 @@ const rows: Row[] = [
   ['Hinjewadi IT Park Inn', 'pune', 'hinjewadi', 1299, 3, 3.5, 'OHP', 30, 62],
   ['Viman Nagar Airport Suites', 'pune', 'viman-nagar', 1699, '4', 4, 'COH', 25, 71],
   ['Shivajinagar Classic Lodge', 'pune', 'shivajinagar', 799, 2, 3, 'LH', 15, 35],
-  ['Koregaon Park Retreat', 'pune', 'koregaon-park', 2899, 4, 4.5, 'COP', 35, 86],
+  ['Koregaon Park Retreat', 'pune', 'koregaon-park', 2899, 4, 4.5, 'COP', 35, 86, { images: 12 }],
   ['Hotel Deccan Pride', 'pune', 'shivajinagar', 1499, 3, null, 'OH', 20, 44, { roomTypes: 0 }],
 
   [
@@ -242,6 +248,7 @@ function roomTypes(hotelId: number, rate: number, count: number, unreportedSuite
 
 function policies(row: Row): string[] {
   const flags = row[6];
+  if (row[9]?.longPolicies) return longPolicies;
   return [
     'Guests must carry a government photo ID; PAN cards are not accepted.',
     flags.includes('C') ? 'Unmarried couples are welcome.' : 'Unmarried couples are not allowed.',
@@ -252,6 +259,13 @@ function policies(row: Row): string[] {
     'Pets are not allowed.',
   ];
 }
+
+const longPolicies = [
+  'Every guest must show an original government photo ID at check-in: an Aadhaar card, a passport, a driving licence or a voter ID. PAN cards, photocopies and pictures on a phone are not accepted, and the hotel may refuse check-in to a guest without one.',
+  'The building is a listed heritage property. Smoking, open flames and incense are not allowed anywhere inside, including the rooms, the corridors and the terrace; a cleaning charge of ₹2,500 applies when the rule is broken.',
+  'Music and gatherings in the rooms must end by 10 PM out of respect for the residents of the neighbouring buildings. Outside food may be brought in, but outside alcohol is not allowed in the rooms or on the premises.',
+  'Children under 6 stay free in the same room as their parents, using the existing bedding; an extra mattress costs ₹500 a slot and depends on the room.',
+];
 
 const cancellationPolicy = [
   'Free cancellation up to 24 hours before check-in.',
@@ -281,11 +295,18 @@ function findLocality(citySlug: string, localityKey: string): { city: City; loca
   return { city, locality };
 }
 
+const FIRST_ID = 101;
+
+/** Hotels whose detail answer leaves the coordinates out. */
+export const UNMAPPED_HOTEL_IDS: ReadonlySet<number> = new Set(
+  rows.flatMap((row, index) => (row[9]?.noCoordinates ? [FIRST_ID + index] : [])),
+);
+
 export function seedHotels(): Hotel[] {
   return rows.map((row, index): Hotel => {
     const [name, citySlug, localityKey, rate, stars, tripAdvisor, flags, discount, position] = row;
     const extra = row[9] ?? {};
-    const id = 101 + index;
+    const id = FIRST_ID + index;
     const { city, locality } = findLocality(citySlug, localityKey);
     const details = cityDetails[citySlug];
     const jitter = (k: number) => (((id * k) % 21) - 10) * 0.0009;
@@ -312,7 +333,7 @@ export function seedHotels(): Hotel[] {
         `${(id * 7) % 180} ${roads[id % roads.length]}, ${locality.name}, ` +
         `${city.name} - ${details.pin}${String((id % 90) + 1).padStart(2, '0')}`,
       phone: extra.noPhone ? null : `+91 ${details.std} ${4000 + id} ${1000 + ((id * 37) % 9000)}`,
-      imageCount: extra.noImages ? 0 : 3 + (id % 3),
+      imageCount: extra.noImages ? 0 : (extra.images ?? 3 + (id % 3)),
       description: describeHotel(name, starCount, locality, city, flags),
       amenities: extra.amenities ?? hotelAmenities(starCount, id),
       policy: policies(row),

@@ -1,5 +1,6 @@
 import { cityOf, localityOf } from '../catalogue';
 import { rackRate, roomAvailability, roomPricing, stayPrice } from '../pricing';
+import { UNMAPPED_HOTEL_IDS } from '../seed/hotels';
 import type { Hotel, Stay } from '../types';
 import type { Addresses } from '../urls';
 
@@ -51,7 +52,9 @@ export function hotelDetail(hotel: Hotel, urls: Addresses) {
     location: localityOf(hotel).name,
     images: Array.from({ length: hotel.imageCount }, (_, i) => urls.hotelImage(hotel, i + 1)),
     description: hotel.description,
-    address: { latitude: hotel.lat, longitude: hotel.lng, full_address: hotel.fullAddress },
+    address: UNMAPPED_HOTEL_IDS.has(hotel.id)
+      ? { full_address: hotel.fullAddress }
+      : { latitude: hotel.lat, longitude: hotel.lng, full_address: hotel.fullAddress },
     phone: hotel.phone,
     star_rating: hotel.starRating,
     trip_advisor_rating: hotel.tripAdvisorRating,
