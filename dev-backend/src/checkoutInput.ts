@@ -9,7 +9,7 @@ import {
   required,
   text,
 } from './fields';
-import { applyPromo, quote, roomAvailability, stayPrice } from './pricing';
+import { applyPromo, checkoutAvailability, quote, stayPrice } from './pricing';
 import { parseStay } from './stay';
 import type { Guest, Hotel, PaymentType, Quote, RoomType, Stay, User } from './types';
 
@@ -136,7 +136,9 @@ export type Priced =
 /** Prices a checkout for a user (or nobody); a bad promo code is a non-field error. */
 export function price(checkout: Checkout, user: User | null): Priced {
   const { hotel, roomType, stay, paymentType } = checkout;
-  if (roomAvailability(hotel, roomType, stay) === 'sold-out') return { ok: true, available: false };
+  if (checkoutAvailability(hotel, roomType, stay, paymentType) === 'sold-out') {
+    return { ok: true, available: false };
+  }
   const base = stayPrice(roomType, stay);
   let promoDiscount = 0;
   let promoCode: string | null = null;

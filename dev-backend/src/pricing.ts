@@ -1,7 +1,7 @@
 import { staySlots } from './stay';
 import type { Hotel, PaymentType, Quote, RoomType, Stay } from './types';
 
-// Rate rules of the stand-in. Every amount is whole rupees.
+// Rate rules of the stand-in. Every amount is whole rupees, but for the deposit, in paise.
 const WEEKEND_SURCHARGE = 0.1;
 const LONG_STAY_SLOTS = 3;
 const LONG_STAY_DISCOUNT = 0.1;
@@ -25,6 +25,22 @@ export function roomAvailability(hotel: Hotel, roomType: RoomType, stay: Stay): 
     stay.roomCount <= roomType.inventory &&
     !roomType.soldOutFromSlots.includes(stay.slot);
   return free ? 'available' : 'sold-out';
+}
+
+/**
+ * At checkout, the last rooms of a type are held for guests who pay online: a stay that asks
+ * for every room of its type and pays at the hotel (or only a deposit now) finds them gone,
+ * although the property page, which knows no payment type, still shows them.
+ */
+export function checkoutAvailability(
+  hotel: Hotel,
+  roomType: RoomType,
+  stay: Stay,
+  paymentType: PaymentType,
+): Availability {
+  if (roomAvailability(hotel, roomType, stay) === 'sold-out') return 'sold-out';
+  const lastRooms = stay.roomCount >= roomType.inventory;
+  return lastRooms && paymentType !== 'Paid Online' ? 'sold-out' : 'available';
 }
 
 /** Room price of the stay before tax: slot rates, weekend days, long stays, rooms, extra guests. */
@@ -136,9 +152,12 @@ export function quote(input: QuoteInput): Quote {
   };
 }
 
+const toPaise = (rupees: number): number => Math.round(rupees * 100) / 100;
+
+/** A quarter of the total to the paisa (at least the minimum), or half of a small total. */
 function deposit(total: number): number {
-  const share = Math.max(MIN_DEPOSIT, Math.ceil(total * DEPOSIT_SHARE));
-  return share < total ? share : Math.ceil(total / 2);
+  const share = Math.max(MIN_DEPOSIT, toPaise(total * DEPOSIT_SHARE));
+  return share < total ? share : toPaise(total / 2);
 }
 
 /** What the gateway charges now. */

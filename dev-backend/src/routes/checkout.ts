@@ -32,7 +32,8 @@ function pricingJson(q: Quote) {
     promo_discount: q.promoDiscount,
     credit_used: q.creditUsed,
     amount_payable: q.amountPayable,
-    deposit_amount: q.deposit,
+    // A deposit may carry paise: sent as a decimal text, "499.50".
+    deposit_amount: q.deposit === null ? null : q.deposit.toFixed(2),
     // Only a verified user has credits to offer.
     ...(q.availableCredits === null ? {} : { available_credits: q.availableCredits }),
   };
