@@ -1,5 +1,3 @@
-import { sortBy } from 'es-toolkit/array';
-
 import type { FilterValue, SortKey, SortValue } from '../../components/FilterSortModal/model';
 import type { HotelListItem, Pricing } from '../../components/HotelListItem/model';
 
@@ -81,10 +79,17 @@ function toPricing(pricing: HotelPricingJson | null | undefined): Pricing {
   };
 }
 
-function toListItem(hotel: HotelJson): HotelListItem {
+/** The hotel's name as text; every nameless hotel shares the empty name, so the first one wins. */
+function nameOf(hotel: HotelJson): string {
+  const name: unknown = hotel.name;
+  if (typeof name === 'string') return name;
+  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
+}
+
+function toListItem(hotel: HotelJson, name: string): HotelListItem {
   const item: HotelListItem = {
-    key: hotel.name,
-    name: hotel.name,
+    key: name,
+    name,
     image: hotel.display_image,
     locality: hotel.location,
     coupleFriendly: hotel.couple_friendly,
@@ -97,29 +102,37 @@ function toListItem(hotel: HotelJson): HotelListItem {
     pricing: null,
     popularity: readLeadingInteger(hotel.listing_position),
   };
-  // Zero, false and empty text all mean the backend knows no distance.
-  if (hotel.distance) item.distance = readLeadingDecimal(hotel.distance);
+  // Zero, written as a number or as text, false and empty text all mean no known distance.
+  if (hotel.distance) {
+    const distance = readLeadingDecimal(hotel.distance);
+    if (distance !== 0) item.distance = distance;
+  }
   return item;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
+const isLocality = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
 /** Splits the backend's results into available and sold-out items; the first hotel of a name wins. */
 export function hotelsToListItems(results: unknown): ListingSplit {
   const split: ListingSplit = { listItems: [], listItemUnavailable: [], localities: [] };
   if (!Array.isArray(results)) return split;
-  const seen = new Set<unknown>();
+  const seen = new Set<string>();
   const localities = new Set<string>();
   for (const entry of results) {
     // A null or scalar entry is no hotel; skipping it keeps one bad row from emptying the list.
     if (!isRecord(entry)) continue;
     const hotel = entry as unknown as HotelJson;
-    if (seen.has(hotel.name)) continue;
-    seen.add(hotel.name);
-    const item = toListItem(hotel);
+    const name = nameOf(hotel);
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const item = toListItem(hotel, name);
     if (hotel.available) {
-      localities.add(hotel.location);
+      // The filter offers only localities it can show as a name.
+      if (isLocality(hotel.location)) localities.add(hotel.location);
       item.pricing = toPricing(hotel.pricing);
       split.listItems.push(item);
     } else {
@@ -173,17 +186,26 @@ const isNumber = (value: number | undefined): value is number =>
 
 /**
  * A new list, stable-sorted ascending with the valueless items last; "dec" reverses the whole of it,
- * so the valueless come first and equal values swap their order.
+ * so the valueless come first and equal values swap their order. Each item's value is read once.
  */
 export function sortList(items: readonly HotelListItem[], sort: SortValue): HotelListItem[] {
   const valueOf = sortKeyValue[sort.selected];
-  const sorted = sortBy(items, [
-    (item) => (isNumber(valueOf(item)) ? 0 : 1),
-    (item) => {
-      const value = valueOf(item);
-      return isNumber(value) ? value : 0;
-    },
-  ]);
+  const valued: HotelListItem[] = [];
+  const values: number[] = [];
+  const valueless: HotelListItem[] = [];
+  for (const item of items) {
+    const value = valueOf(item);
+    if (isNumber(value)) {
+      valued.push(item);
+      values.push(value);
+    } else {
+      valueless.push(item);
+    }
+  }
+  const order = values.map((_, index) => index);
+  // The index breaks ties (and Infinity against itself), so the sort is stable whatever the engine.
+  order.sort((a, b) => values[a] - values[b] || a - b);
+  const sorted = [...order.map((index) => valued[index]), ...valueless];
   return sort.order === 'dec' ? sorted.reverse() : sorted;
 }
 

@@ -102,6 +102,8 @@ describe('hotelsToListItems', () => {
 
   test.each([
     ['0', 0],
+    ['the text 0', '0'],
+    ['the text 0.00', '0.00'],
     ['false', false],
     ['empty text', ''],
     ['null', null],
@@ -178,6 +180,32 @@ describe('hotelsToListItems', () => {
       soldOut('E', { location: 'Aundh' }),
     ]);
     expect(split.localities).toEqual(['Wakad', 'Aundh']);
+  });
+
+  test('localities offered are non-empty texts only', () => {
+    const split = hotelsToListItems([
+      hotel('A', { location: '' }),
+      hotel('B', { location: '   ' }),
+      hotel('C', { location: null as never }),
+      hotel('D', { location: 7 as never }),
+      hotel('E', { location: 'Wakad' }),
+    ]);
+    expect(split.localities).toEqual(['Wakad']);
+    expect(split.listItems).toHaveLength(5);
+  });
+
+  test('the first nameless hotel wins like any name, and its row has a text key', () => {
+    const split = hotelsToListItems([
+      hotel('', { location: 'First' }),
+      hotel('Named'),
+      hotel(undefined as never, { location: 'Second' }),
+      soldOut(null as never),
+    ]);
+    expect(split.listItems.map((item) => [item.key, item.locality])).toEqual([
+      ['', 'First'],
+      ['Named', 'Baner'],
+    ]);
+    expect(split.listItemUnavailable).toEqual([]);
   });
 
   test.each([null, undefined, {}, 'results', 3])('results of %p give three empty lists', (r) => {
@@ -277,6 +305,31 @@ describe('sortList', () => {
     expect(names(sortList(list, { selected: 'pricing.rate', order: 'dec' }))).toEqual(
       [...low].reverse(),
     );
+  });
+
+  test("reads each row's value once per sort", () => {
+    let reads = 0;
+    const list = items(
+      ...[5, 3, 9, 1, 7, 3].map((at, i) => hotel(`h${i}`, { listing_position: at })),
+    );
+    for (const item of list) {
+      const { popularity } = item;
+      Object.defineProperty(item, 'popularity', {
+        get: () => {
+          reads += 1;
+          return popularity;
+        },
+      });
+    }
+    expect(names(sortList(list, byPopularity('inc')))).toEqual([
+      'h3',
+      'h1',
+      'h5',
+      'h0',
+      'h4',
+      'h2',
+    ]);
+    expect(reads).toBe(list.length);
   });
 
   test('gives a new list and leaves its input as it was', () => {
