@@ -1,23 +1,55 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import AppLoadingScreen from '../screens/AppLoading/AppLoadingScreen';
-import BookingFormScreen from '../screens/BookingForm/BookingFormScreen';
-import BookingVoucherScreen from '../screens/BookingVoucher/BookingVoucherScreen';
 import HomeScreen from '../screens/Home/HomeScreen';
-import ListingScreen from '../screens/Listing/ListingScreen';
-import LoginScreen from '../screens/Login/LoginScreen';
-import ProfileScreen from '../screens/Profile/ProfileScreen';
-import PropertyScreen from '../screens/Property/PropertyScreen';
-import SearchPickersScreen from '../screens/SearchPickers/SearchPickersScreen';
-import VerifyMobileScreen from '../screens/VerifyMobile/VerifyMobileScreen';
-import ViewBookingScreen from '../screens/ViewBooking/ViewBookingScreen';
-import WebPaymentScreen from '../screens/WebPayment/WebPaymentScreen';
+import { Glyph } from '../kit';
 import { allowCallbackParams } from './callbackParams';
 import type { MainParamList, RootParamList, ScreenProps, ScreensParamList } from './routes';
 
 allowCallbackParams();
+
+// The screens past Home are evaluated on first use (getComponent), so start-up runs only the
+// loading screen's and Home's modules.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const BookingFormScreen = () =>
+  (
+    require('../screens/BookingForm/BookingFormScreen') as typeof import('../screens/BookingForm/BookingFormScreen')
+  ).default;
+const BookingVoucherScreen = () =>
+  (
+    require('../screens/BookingVoucher/BookingVoucherScreen') as typeof import('../screens/BookingVoucher/BookingVoucherScreen')
+  ).default;
+const ListingScreen = () =>
+  (require('../screens/Listing/ListingScreen') as typeof import('../screens/Listing/ListingScreen'))
+    .default;
+const LoginScreen = () =>
+  (require('../screens/Login/LoginScreen') as typeof import('../screens/Login/LoginScreen'))
+    .default;
+const ProfileScreen = () =>
+  (require('../screens/Profile/ProfileScreen') as typeof import('../screens/Profile/ProfileScreen'))
+    .default;
+const PropertyScreen = () =>
+  (
+    require('../screens/Property/PropertyScreen') as typeof import('../screens/Property/PropertyScreen')
+  ).default;
+const SearchPickersScreen = () =>
+  (
+    require('../screens/SearchPickers/SearchPickersScreen') as typeof import('../screens/SearchPickers/SearchPickersScreen')
+  ).default;
+const VerifyMobileScreen = () =>
+  (
+    require('../screens/VerifyMobile/VerifyMobileScreen') as typeof import('../screens/VerifyMobile/VerifyMobileScreen')
+  ).default;
+const ViewBookingScreen = () =>
+  (
+    require('../screens/ViewBooking/ViewBookingScreen') as typeof import('../screens/ViewBooking/ViewBookingScreen')
+  ).default;
+const WebPaymentScreen = () =>
+  (
+    require('../screens/WebPayment/WebPaymentScreen') as typeof import('../screens/WebPayment/WebPaymentScreen')
+  ).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Root = createStackNavigator<RootParamList>();
 const Main = createStackNavigator<MainParamList>();
@@ -37,7 +69,7 @@ function propertyHeader({ route, navigation }: ScreenProps<'Property'>): StackNa
     headerLeft: () => (
       <HeaderBackButton
         accessibilityLabel="Back"
-        backImage={() => <FontAwesome name="arrow-left" size={20} color="#000" />}
+        backImage={() => <Glyph name="arrow-left" set="fontawesome" size={20} color="#000" />}
         displayMode="minimal"
         // the screen sets onNavBack once it has loaded; until then the control just goes back
         onPress={() => {
@@ -54,19 +86,23 @@ function ScreensNavigator() {
   return (
     <Screens.Navigator initialRouteName="Home" screenOptions={hidden}>
       <Screens.Screen name="Home" component={HomeScreen} />
-      <Screens.Screen name="Listing" component={ListingScreen} />
-      <Screens.Screen name="Property" component={PropertyScreen} options={propertyHeader} />
-      <Screens.Screen name="BookingForm" component={BookingFormScreen} />
+      <Screens.Screen name="Listing" getComponent={ListingScreen} />
+      <Screens.Screen name="Property" getComponent={PropertyScreen} options={propertyHeader} />
+      <Screens.Screen name="BookingForm" getComponent={BookingFormScreen} />
       <Screens.Screen
         name="WebPayment"
-        component={WebPaymentScreen}
+        getComponent={WebPaymentScreen}
         options={{ headerShown: true, title: 'Payment' }}
       />
-      <Screens.Screen name="BookingVoucher" component={BookingVoucherScreen} />
-      <Screens.Screen name="Login" component={LoginScreen} initialParams={{ fromAppLoad: false }} />
-      <Screens.Screen name="VerifyMobile" component={VerifyMobileScreen} />
-      <Screens.Screen name="Profile" component={ProfileScreen} />
-      <Screens.Screen name="ViewBooking" component={ViewBookingScreen} />
+      <Screens.Screen name="BookingVoucher" getComponent={BookingVoucherScreen} />
+      <Screens.Screen
+        name="Login"
+        getComponent={LoginScreen}
+        initialParams={{ fromAppLoad: false }}
+      />
+      <Screens.Screen name="VerifyMobile" getComponent={VerifyMobileScreen} />
+      <Screens.Screen name="Profile" getComponent={ProfileScreen} />
+      <Screens.Screen name="ViewBooking" getComponent={ViewBookingScreen} />
     </Screens.Navigator>
   );
 }
@@ -84,7 +120,7 @@ function MainNavigator() {
       <Main.Screen name="Screens" component={ScreensNavigator} />
       <Main.Screen
         name="SearchPickers"
-        component={SearchPickersScreen}
+        getComponent={SearchPickersScreen}
         initialParams={{ activePicker: 'places' }}
       />
     </Main.Navigator>
