@@ -33,7 +33,7 @@ export interface StartupHooks {
 }
 
 /** A pause before the status is read again: a first read on iOS can come before the probe. */
-export const RECHECK_DELAY_MS = 500;
+const RECHECK_DELAY_MS = 500;
 
 /** Offline only on a definite answer; unknown twice running is not offline. */
 async function isOffline(): Promise<boolean> {
