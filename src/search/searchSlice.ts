@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { toDay } from './dates';
+import { toEpoch } from './dates';
 import { getCheckInOuts, getDTStr, getPlaceStr, getRoomsAndGuests } from './stay';
 import type { DateInput, Place, Room, SearchState } from './types';
 
@@ -33,7 +33,7 @@ export const searchReducer = createReducer(getInitialSearchState, (builder) => {
   builder.addCase(updateState, (state, action) => ({ ...state, ...action.payload }));
 });
 
-const epoch = (date: DateInput | null | undefined): number | null => toDay(date)?.valueOf() ?? null;
+const epoch = (date: DateInput | null | undefined): number | null => toEpoch(date);
 
 export const onChangePlace = (place: Place) =>
   updateState({ selectedPlace: place, placeStr: getPlaceStr(place) });

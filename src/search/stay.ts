@@ -1,12 +1,13 @@
-import { API_DATE, DISPLAY_DATE, SHORT_DATE, toDay } from './dates';
+import { API_DATE, DISPLAY_DATE, SHORT_DATE, toIndiaClock } from './dates';
+import { readIndiaClock } from './indiaTime';
 import { SLOTS, dayOffsetOf, slotIndexOf } from './slots';
 import type { Place, Room, SearchParams, SearchParamStrs } from './types';
 
 export const getPlaceStr = (place: Place | null | undefined): string => place?.text ?? '';
 
-/** "DD MMM YYYY", or an empty text when the value is not a date-time. */
+/** India's "DD MMM YYYY" of a date-time, or an empty text when the value is not one. */
 export function getDTStr(date: unknown): string {
-  return toDay(date)?.format(DISPLAY_DATE) ?? '';
+  return toIndiaClock(date)?.format(DISPLAY_DATE) ?? '';
 }
 
 export type RoomsAndGuests = Pick<SearchParams, 'roomCount' | 'guestCount'> &
@@ -37,9 +38,9 @@ const NO_STAY: CheckInOuts = {
   slotCount: null,
 };
 
-/** The stay of a run of slot ids whose first id falls on `firstDay`. */
+/** The stay of a run of slot ids whose first id falls on `firstDay` (its day in India). */
 export function getCheckInOuts(ids: readonly number[], firstDay: unknown): CheckInOuts {
-  const day = toDay(firstDay);
+  const day = toIndiaClock(firstDay)?.startOf('day');
   if (ids.length === 0 || !day) return { ...NO_STAY };
   const first = ids[0];
   const last = ids[ids.length - 1];
@@ -63,7 +64,7 @@ export function getCheckoutDate(
   checkinSlot: number | null,
   slotCount: number | null,
 ): string {
-  const day = checkinDate ? toDay(new Date(`${checkinDate}T00:00:00`)) : null;
+  const day = checkinDate ? readIndiaClock(checkinDate, API_DATE) : null;
   if (!day) return '';
   const offset = Math.floor(((checkinSlot ?? 0) + (slotCount ?? 0)) / 3);
   return day.add(offset, 'day').format(API_DATE);

@@ -3,6 +3,7 @@ import weekOfYear from 'dayjs/plugin/weekOfYear';
 import { range } from 'es-toolkit/math/range';
 
 import { API_DATE } from '../../search/dates';
+import { indiaClock, indiaInstant, instantOf } from '../../search/indiaTime';
 
 dayjs.extend(weekOfYear);
 
@@ -12,7 +13,7 @@ export interface CalenderHeader {
   yearStr: string;
   /** Full English month name, e.g. March. */
   monthStr: string;
-  /** Local midnight of the month's 1st, with its offset; only paging reads it. */
+  /** India's midnight of the month's 1st, with its offset; only paging reads it. */
   dateTimeStr: string;
   /** The previous-month control is off while this holds. */
   isOnOrBeforeMinMonth: boolean;
@@ -63,10 +64,13 @@ function getWeek(sunday: Dayjs, month: number, minDay: Dayjs): CalenderWeek {
   };
 }
 
-/** The six-week grid of a month (0-11); days before `minDate`'s day are closed. */
+const INDIA_MIDNIGHT_FORMAT = 'YYYY-MM-DD[T00:00:00+05:30]';
+
+/** The six-week grid of a month (0-11); days before `minDate`'s day in India are closed. */
 export function getCalenderData(year: number, month: number, minDate: DateValue): CalenderData {
-  const first = dayjs(new Date(year, month, 1));
-  const min = dayjs(minDate);
+  // Every day here is an India clock, so the grid and its closed days are India's.
+  const first = indiaClock(indiaInstant(year, month, 1));
+  const min = indiaClock(minDate);
   const minDay = min.startOf('day');
   const firstSunday = first.subtract(first.day(), 'day');
   const weeks = range(CALENDER_WEEKS).map((k) =>
@@ -75,7 +79,7 @@ export function getCalenderData(year: number, month: number, minDate: DateValue)
   const header: CalenderHeader = {
     yearStr: first.format('YYYY'),
     monthStr: first.format('MMMM'),
-    dateTimeStr: first.format(),
+    dateTimeStr: first.format(INDIA_MIDNIGHT_FORMAT),
     // Year and month as one pair, so a month of last year never pages further back.
     isOnOrBeforeMinMonth: !first.isAfter(min, 'month'),
   };
@@ -89,14 +93,18 @@ export interface CalenderView {
 
 /** Opens on the selected date's month with that day marked. */
 export function buildCalender(selected: DateValue, now: DateValue = Date.now()): CalenderView {
-  const day = dayjs(selected);
+  const day = indiaClock(selected);
   return {
     calender: getCalenderData(day.year(), day.month(), now),
-    selectedDTStr: getSelectedDTStr(day),
+    selectedDTStr: day.format(API_DATE),
   };
 }
 
-export const getSelectedDTStr = (date: DateValue): string => dayjs(date).format(API_DATE);
+/** India's day of a date-time, "YYYY-MM-DD". */
+export const getSelectedDTStr = (date: DateValue): string => indiaClock(date).format(API_DATE);
+
+// The India clock of a grid text: its "YYYY-MM-DD" read as a UTC day.
+const dayOfStr = (dateTimeStr: string): Dayjs => dayjs.utc(dateTimeStr.slice(0, API_DATE.length));
 
 /** The month one step back (-1) or forward (1) from the shown one. */
 export function pageCalender(
@@ -104,7 +112,7 @@ export function pageCalender(
   step: -1 | 1,
   now: DateValue = Date.now(),
 ): CalenderData {
-  const target = dayjs(calender[0].dateTimeStr).add(step, 'month');
+  const target = dayOfStr(calender[0].dateTimeStr).add(step, 'month');
   return getCalenderData(target.year(), target.month(), now);
 }
 
@@ -114,12 +122,12 @@ export const getCalenderTitle = ({ monthStr, yearStr }: CalenderHeader): string 
 export const isDayChoosable = (day: CalenderDay): boolean =>
   day.isCurrentMonth && !day.isBeforeMinDate;
 
-/** The chosen day at local midnight (epoch ms), or null for a day that cannot be chosen. */
+/** The chosen day at India's midnight (epoch ms), or null for a day that cannot be chosen. */
 export function getChosenDate(day: CalenderDay): number | null {
   if (!isDayChoosable(day)) return null;
-  return dayjs(day.dateTimeStr).startOf('day').valueOf();
+  return instantOf(dayOfStr(day.dateTimeStr));
 }
 
 /** What a screen reader says for a day cell, e.g. 5 March 2026. */
 export const getDayLabel = (day: CalenderDay): string =>
-  dayjs(day.dateTimeStr).format('D MMMM YYYY');
+  dayOfStr(day.dateTimeStr).format('D MMMM YYYY');

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { range } from 'es-toolkit/math/range';
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 
 import { API_DATE, SHORT_DATE } from '../../search/dates';
+import { indiaClock, instantOf, readIndiaClock } from '../../search/indiaTime';
 import {
   GRID_DAYS,
   SLOTS,
@@ -12,8 +12,6 @@ import {
   slotIndexOf,
   type Slot,
 } from '../../search/slots';
-
-dayjs.extend(customParseFormat);
 
 export type DateValue = number | Date | Dayjs;
 export type SlotName = Slot['name'];
@@ -28,7 +26,7 @@ export const SLOT_GLYPHS: Readonly<Record<SlotName, SlotGlyph>> = {
 const LAST_CHECKIN_FORMAT = 'hh:mm A';
 
 export interface SlotCell {
-  /** Local midnight (epoch ms) of the cell's day. */
+  /** India's midnight (epoch ms) of the cell's day. */
   day: number;
   icon: SlotName;
   id: number;
@@ -57,42 +55,47 @@ export interface SlotData {
   slots: SlotColumn[];
 }
 
+/** India clocks of the grid's days, from `date`'s day in India. */
 const gridDays = (date: DateValue): Dayjs[] => {
-  const first = dayjs(date).startOf('day');
+  const first = indiaClock(date).startOf('day');
   return range(GRID_DAYS).map((offset) => first.add(offset, 'day'));
 };
 
-/** The slot's last check-in on `day`; choosing it is closed once `now` is later. */
-export function getLastCheckin(day: DateValue, slot: Slot): Dayjs {
-  const dayStr = dayjs(day).format(API_DATE);
-  return dayjs(`${dayStr} ${slot.lastCheckin}`, `${API_DATE} ${LAST_CHECKIN_FORMAT}`, true);
+/** The instant (epoch ms) of the slot's last check-in on `day`'s day in India. */
+export function getLastCheckin(day: DateValue, slot: Slot): number {
+  const dayStr = indiaClock(day).format(API_DATE);
+  const clock = readIndiaClock(
+    `${dayStr} ${slot.lastCheckin}`,
+    `${API_DATE} ${LAST_CHECKIN_FORMAT}`,
+  );
+  return clock === null ? NaN : instantOf(clock);
 }
 
-/** Three days of three slots from `date`'s day, closed cells decided at `now`. */
+/** Three days of three slots from `date`'s day, closed cells decided at `now`, all in India. */
 export function getSlotData(date: DateValue, now: DateValue = Date.now()): SlotData {
   const days = gridDays(date);
-  const at = dayjs(now);
+  const at = now.valueOf();
   return {
     month: days[0].format('MMMM').toUpperCase(),
-    days: days.map((day) => ({ day: day.valueOf(), date: day.date() })),
+    days: days.map((day) => ({ day: instantOf(day), date: day.date() })),
     slots: SLOTS.map((slot, slotIndex) => ({
       text: slot.label,
       desc: slot.hours,
       cells: days.map((day, dayOffset) => ({
-        day: day.valueOf(),
+        day: instantOf(day),
         icon: slot.name,
         id: slotIdOf(dayOffset, slotIndex),
-        isBeforeMinTime: at.isAfter(getLastCheckin(day, slot)),
+        isBeforeMinTime: at > getLastCheckin(instantOf(day), slot),
       })),
     })),
   };
 }
 
-/** Slot id to its day (local midnight, epoch ms). */
+/** Slot id to its day (India's midnight, epoch ms). */
 export function getSlotDayMap(date: DateValue): Record<number, number> {
   const days = gridDays(date);
   const ids = range(GRID_DAYS * SLOTS.length);
-  return Object.fromEntries(ids.map((id) => [id, days[dayOffsetOf(id)].valueOf()]));
+  return Object.fromEntries(ids.map((id) => [id, instantOf(days[dayOffsetOf(id)])]));
 }
 
 /** A tap on slot `tapped` grows or shrinks the run at its ends, or clears it. */
@@ -157,4 +160,4 @@ export function shouldRebuildSlots(prev: SlotPickerInput, next: SlotPickerInput)
 
 /** What a screen reader says for a cell, e.g. Morning 5 Mar. */
 export const getSlotCellLabel = (cell: SlotCell): string =>
-  `${SLOTS[slotIndexOf(cell.id)].label} ${dayjs(cell.day).format(SHORT_DATE)}`;
+  `${SLOTS[slotIndexOf(cell.id)].label} ${indiaClock(cell.day).format(SHORT_DATE)}`;

@@ -1,17 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { preloadKitFonts } from '../../../kit/testing';
+import { indiaInstant } from '../../../search/indiaTime';
 import { DatePicker } from '..';
 
 beforeAll(preloadKitFonts);
 
-const at = (y: number, m: number, d: number, h = 0, min = 0) =>
-  new Date(y, m - 1, d, h, min).getTime();
+// Wall times in India, where the days and cut-offs are.
+const at = (y: number, m: number, d: number, h = 0, min = 0) => indiaInstant(y, m - 1, d, h, min);
 
 const NOW = at(2026, 3, 15, 10, 30);
 const day = (name: string) => screen.getByRole('button', { name });
 
-test('a tap on an open day reports its local midnight; closed days report nothing', () => {
+test('a tap on an open day reports its India midnight; closed days report nothing', () => {
   const onChange = jest.fn();
   render(<DatePicker selectedDateDT={at(2026, 3, 18, 16)} onChange={onChange} now={NOW} />);
 

@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { preloadKitFonts } from '../../../kit/testing';
+import { indiaInstant } from '../../../search/indiaTime';
 import { SlotPicker } from '..';
 
 beforeAll(preloadKitFonts);
 
-const at = (y: number, m: number, d: number, h = 0, min = 0) =>
-  new Date(y, m - 1, d, h, min).getTime();
+// Wall times in India, where the days and cut-offs are.
+const at = (y: number, m: number, d: number, h = 0, min = 0) => indiaInstant(y, m - 1, d, h, min);
 
 const MARCH_5 = at(2026, 3, 5, 9, 12);
 const cell = (name: string) => screen.getByRole('button', { name });
