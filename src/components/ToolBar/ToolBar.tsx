@@ -39,7 +39,8 @@ function ToolBarView({
           style={styles.item}
           pressedStyle={styles.pressed}
         >
-          <TextView text={item.label} type="caption" style={styles.label} />
+          {/* The space keeps "In" and the date two words where a browser joins the texts. */}
+          <TextView text={`${item.label} `} type="caption" style={styles.label} />
           {item.value !== '' && (
             <TextView text={item.value} numberOfLines={1} style={styles.value} />
           )}

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   caption: { color: colors.GREY },
-  applied: { flex: 1, color: colors.POSITIVE },
+  applied: { flex: 1, color: colors.DARK_GREY },
   link: { paddingHorizontal: 8, paddingVertical: 6 },
   linkText: { color: colors.LINK, textDecorationLine: 'underline' },
   promoBox: { flex: 1, marginRight: 10 },
