@@ -19,7 +19,8 @@ function BusyIndicatorView({ size = 'small', color = colors.PRIMARY, style }: Bu
       accessibilityLabel="Loading"
       aria-busy
     >
-      <ActivityIndicator size={size} color={color} />
+      {/* The wrapper speaks for it; on the web the spinner would be a second, nameless progress bar. */}
+      <ActivityIndicator aria-hidden size={size} color={color} />
     </View>
   );
 }

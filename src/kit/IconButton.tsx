@@ -1,14 +1,8 @@
 import { memo } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, font } from '../constants/theme';
+import { BusyIndicator } from './BusyIndicator';
 import { Glyph } from './Glyph';
 import type { GlyphName, GlyphSetName } from './glyphs';
 import { iconSides } from './iconSides';
@@ -77,7 +71,7 @@ function IconButtonView({
       {sides.right && cell('right')}
       {loading && (
         <View style={styles.veil}>
-          <ActivityIndicator size="small" color={colors.PRIMARY} />
+          <BusyIndicator />
         </View>
       )}
     </Touchable>
