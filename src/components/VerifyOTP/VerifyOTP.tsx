@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font } from '../../constants/theme';
@@ -79,7 +79,8 @@ function VerifyOTPWindow({
             maxLength={OTP_LENGTH}
             // Offered to the phone's autofill of codes that arrive by SMS.
             textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            // "sms-otp" is Android's name; browsers and iOS know the standard one.
+            autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
             style={styles.box}
             inputStyle={styles.code}
           />
