@@ -24,6 +24,8 @@ export interface ContrastException {
 // here, and a changed theme then fails the check instead of excusing a new pair.
 const WHITE = '#ffffff';
 const PRIMARY = '#ff561a';
+// Google's own red, kept on its sign-in button (src/screens/Login/SignInPage.tsx).
+const GOOGLE_RED = '#dd4b39';
 
 /**
  * The only contrast findings the check lets pass: the brand's own pairs, which the theme
@@ -41,6 +43,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     background: WHITE,
     ratio: 3.18,
     why: 'brand orange text and outlines on white',
+  },
+  {
+    foreground: WHITE,
+    background: GOOGLE_RED,
+    ratio: 4.09,
+    why: "the white title of the Google sign-in button on Google's red",
   },
 ];
 
