@@ -62,18 +62,18 @@ export function SignInHost() {
           {`Web preview stand-in for ${provider} sign-in. The dev backend signs in the guest you choose.`}
         </Text>
         {CHOICES.map((choice, index) => (
-          <Pressable
-            key={choice.label}
-            ref={index === 0 ? firstChoice : undefined}
-            role="button"
-            accessibilityLabel={choice.label}
-            accessibilityHint={choice.detail}
-            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-            onPress={() => devChooser.choose(choice.token)}
-          >
-            <Text style={styles.label}>{choice.label}</Text>
+          <View key={choice.label} style={styles.row}>
+            <Pressable
+              ref={index === 0 ? firstChoice : undefined}
+              role="button"
+              accessibilityLabel={choice.label}
+              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+              onPress={() => devChooser.choose(choice.token)}
+            >
+              <Text style={styles.label}>{choice.label}</Text>
+            </Pressable>
             <Text style={styles.detail}>{choice.detail}</Text>
-          </Pressable>
+          </View>
         ))}
       </View>
     </View>
@@ -93,15 +93,15 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '600', color: colors.BLACK },
   note: { fontSize: 14, lineHeight: 20, color: colors.DARK_GREY, marginTop: 6, marginBottom: 12 },
+  row: { marginTop: 8 },
   choice: {
     borderWidth: 1,
     borderColor: colors.LIGHT_GREY,
     borderRadius: 6,
     paddingVertical: 12,
     paddingHorizontal: 14,
-    marginTop: 8,
   },
   pressed: { backgroundColor: colors.LIGHT_DARK },
   label: { fontSize: 16, fontWeight: '600', color: colors.BLACK },
-  detail: { fontSize: 13, color: colors.DARK_GREY, marginTop: 2 },
+  detail: { fontSize: 13, color: colors.DARK_GREY, marginTop: 4, marginLeft: 2 },
 });
