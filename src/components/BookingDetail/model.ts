@@ -1,0 +1,143 @@
+// The backend's reservation as the booking record the detail view, the voucher and the booking
+// view share. Pure: no request, no store.
+import { isShownAmount } from '../PriceBreakup/model';
+
+/** A value the backend sends as a number or a numeric text, kept as it came. */
+export type Sent = string | number;
+
+export interface BookingAddress {
+  fullAddress?: Sent;
+  latitude?: Sent;
+  longitude?: Sent;
+}
+
+export interface BookingPayment {
+  paymentType?: Sent;
+  totalWithoutTax?: Sent;
+  tax?: Sent;
+  convenienceFees?: Sent;
+  creditUsed?: Sent;
+  discount?: Sent;
+  promoDiscount?: Sent;
+  total?: Sent;
+  deposit?: Sent;
+}
+
+export interface BookingRecord {
+  bookingId?: Sent;
+  hotelName?: Sent;
+  hotelId?: Sent;
+  city?: Sent;
+  /** Empty when the hotel has no phone. */
+  hotelPhoneNumber: string;
+  hotelImage?: Sent;
+  hotelAddress: BookingAddress;
+  hotelAmenities: string[];
+  roomType?: Sent;
+  roomAmenities: string[];
+  /** NaN when the backend's count has no leading digits. */
+  roomCount: number;
+  guestCount: number;
+  checkinDate?: Sent;
+  checkinTime?: Sent;
+  checkoutDate?: Sent;
+  checkoutTime?: Sent;
+  guestMobile?: Sent;
+  guestName?: Sent;
+  payment: BookingPayment;
+}
+
+export interface BookingData {
+  key: Sent | undefined;
+  booking: BookingRecord;
+  bookingStatus: Sent | undefined;
+}
+
+type Json = Record<string, unknown>;
+
+const objectOf = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+
+// Only texts and numbers are drawn as text; anything else (an object, null) is absent, so
+// a malformed member can never reach a Text as a child it cannot draw.
+const sent = (value: unknown): Sent | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+const keysOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : [];
+
+/** Base 10 from the leading digits: 2, "2" and "2.5" give 2; "two" gives NaN. */
+export const wholeNumber = (value: unknown): number =>
+  sent(value) === undefined ? NaN : parseInt(String(value), 10);
+
+/** Drops absent fields, so the record holds only what the backend sent. */
+function present<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+export function getBookingData(reservation: unknown): BookingData {
+  const r = objectOf(reservation);
+  const hotel = objectOf(r.hotel);
+  const address = objectOf(hotel.address);
+  const roomtype = objectOf(r.roomtype);
+  const payment = objectOf(r.payment);
+  const phone = sent(hotel.phone);
+  const booking: BookingRecord = present({
+    bookingId: sent(r.booking_id),
+    hotelName: sent(hotel.name),
+    hotelId: sent(hotel.id),
+    city: sent(hotel.city),
+    hotelPhoneNumber: phone === undefined ? '' : String(phone),
+    hotelImage: sent(hotel.display_image),
+    hotelAddress: present({
+      fullAddress: sent(address.full_address),
+      latitude: sent(address.latitude),
+      longitude: sent(address.longitude),
+    }),
+    hotelAmenities: keysOf(hotel.amenities),
+    roomType: sent(roomtype.name),
+    roomAmenities: keysOf(roomtype.amenities),
+    roomCount: wholeNumber(r.room_count),
+    guestCount: wholeNumber(r.guests_count),
+    checkinDate: sent(r.checkin_date),
+    checkinTime: sent(r.checkin_time),
+    checkoutDate: sent(r.checkout_date),
+    checkoutTime: sent(r.checkout_time),
+    guestMobile: sent(r.guest_mobile),
+    guestName: sent(r.guest_name),
+    payment: present({
+      paymentType: sent(payment.payment_type),
+      totalWithoutTax: sent(payment.room_price_without_tax),
+      tax: sent(payment.tax),
+      convenienceFees: sent(payment.convenience_fees_with_tax),
+      creditUsed: sent(payment.credit_used),
+      discount: sent(payment.discount),
+      promoDiscount: sent(payment.promo_discount),
+      total: sent(payment.grand_total),
+      deposit: sent(payment.deposit_amount),
+    }),
+  });
+  return { key: sent(r.booking_id), booking, bookingStatus: sent(r.status) };
+}
+
+/** What was paid online and what is left for the hotel; null when nothing was paid ahead. */
+export function getDepositSplit(
+  payment: BookingPayment,
+): { paidOnline: string; payAtHotel: string } | null {
+  if (!isShownAmount(payment.deposit)) return null;
+  const rest = wholeNumber(payment.total) - wholeNumber(payment.deposit);
+  return {
+    paidOnline: `₹${payment.deposit}`,
+    payAtHotel: Number.isNaN(rest) ? '₹' : `₹${rest}`,
+  };
+}
+
+/** "2 Rooms / 3 Guests"; an unreadable count shows as nothing. */
+export function roomsAndGuests({ roomCount, guestCount }: BookingRecord): string {
+  const count = (n: number) => (Number.isNaN(n) ? '' : String(n));
+  return `${count(roomCount)} Rooms / ${count(guestCount)} Guests`;
+}
+
+/** The date and time in one line: "08:00 PM, Jan 05, 2030". */
+export const dateTime = (time: Sent | undefined, date: Sent | undefined): string =>
+  `${time ?? ''}, ${date ?? ''}`;
