@@ -8,6 +8,8 @@ import { Glyph, TextView, Touchable, vh, type GlyphName } from '../../kit';
 export interface ListingFooterProps {
   /** The pending filter holds something. */
   filtered: boolean;
+  /** A list request is outstanding: nothing to sort or filter yet. */
+  disabled: boolean;
   onOpen: () => void;
 }
 
@@ -15,11 +17,13 @@ function Half({
   title,
   icon,
   mark,
+  disabled,
   onOpen,
 }: {
   title: string;
   icon: GlyphName;
   mark?: boolean;
+  disabled: boolean;
   onOpen: () => void;
 }) {
   return (
@@ -27,8 +31,9 @@ function Half({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityValue={mark ? { text: 'Filters on' } : undefined}
+      disabled={disabled}
       onPress={onOpen}
-      style={styles.half}
+      style={[styles.half, disabled && styles.disabled]}
       pressedStyle={styles.pressed}
     >
       <Glyph name={icon} size={20} color={colors.DARK_GREY} />
@@ -39,13 +44,13 @@ function Half({
 }
 
 /** SORT and FILTER both open the filter and sort sheet. */
-function ListingFooterView({ filtered, onOpen }: ListingFooterProps) {
+function ListingFooterView({ filtered, disabled, onOpen }: ListingFooterProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
-      <Half title="SORT" icon="sort" onOpen={onOpen} />
+      <Half title="SORT" icon="sort" disabled={disabled} onOpen={onOpen} />
       <View style={styles.divider} />
-      <Half title="FILTER" icon="filter" mark={filtered} onOpen={onOpen} />
+      <Half title="FILTER" icon="filter" mark={filtered} disabled={disabled} onOpen={onOpen} />
     </View>
   );
 }
@@ -67,6 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.LIGHT_DARK },
+  disabled: { opacity: 0.4 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.LIGHT_BORDER },
   title: { marginLeft: 8 },
   mark: { marginLeft: 6 },

@@ -87,7 +87,11 @@ export default function ListingScreen({ navigation, route }: ScreenProps<'Listin
           </View>
         )}
       </View>
-      <ListingFooter filtered={!isEmptyFilter(state.filterValue)} onOpen={openModal} />
+      <ListingFooter
+        filtered={!isEmptyFilter(state.filterValue)}
+        disabled={state.fetching}
+        onOpen={openModal}
+      />
       <FilterSortModal
         visible={state.filterSortModalVisible}
         onBackButtonPress={closeModal}

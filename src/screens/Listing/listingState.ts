@@ -11,6 +11,8 @@ import {
 
 export interface ListingState {
   loading: boolean;
+  /** A list request is outstanding: SORT and FILTER wait for its answer. */
+  fetching: boolean;
   /** Replaces the list when not empty. */
   msg: string;
   /** The rows shown. */
@@ -47,6 +49,7 @@ export type ListingAction =
 export function initialListingState(defaultSort: SortValue): ListingState {
   return {
     loading: true,
+    fetching: false,
     msg: '',
     listItems: [],
     localities: [],
@@ -65,18 +68,35 @@ export function initialListingState(defaultSort: SortValue): ListingState {
 // Every fetch, whatever its end, starts the sort and filter over.
 const reset = (state: ListingState): ListingState => ({
   ...state,
+  fetching: false,
   sortValue: state.defaultSort,
   appliedSort: state.defaultSort,
   filterValue: EMPTY_FILTER,
   appliedFilter: EMPTY_FILTER,
 });
 
+const withoutRows = (state: ListingState): ListingState => ({
+  ...state,
+  listItems: [],
+  available: [],
+  soldOut: [],
+  localities: [],
+});
+
 export function listingReducer(state: ListingState, action: ListingAction): ListingState {
   switch (action.type) {
     case 'fetchStarted':
-      return state.loading ? state : { ...state, loading: true };
+      // The last stay's rows go at once, so they never show under the new stay's toolbar.
+      return {
+        ...withoutRows(state),
+        loading: true,
+        fetching: true,
+        msg: '',
+        filterSortModalVisible: false,
+        applyRequested: false,
+      };
     case 'noDates':
-      return reset({ ...state, msg: NO_DATES_SELECTED, loading: false });
+      return reset({ ...withoutRows(state), msg: NO_DATES_SELECTED, loading: false });
     case 'fetched': {
       const { listItems, listItemUnavailable, localities } = action.split;
       // A fresh list keeps the backend's order, the sold-out hotels last.
@@ -91,9 +111,9 @@ export function listingReducer(state: ListingState, action: ListingAction): List
       });
     }
     case 'failed':
-      return reset({ ...state, msg: SOMETHING_WRONG, loading: false });
+      return reset({ ...withoutRows(state), msg: SOMETHING_WRONG, loading: false });
     case 'modalOpened':
-      return { ...state, filterSortModalVisible: true };
+      return state.fetching ? state : { ...state, filterSortModalVisible: true };
     case 'sortChanged':
       return { ...state, sortValue: action.value };
     case 'filterChanged':
@@ -101,10 +121,11 @@ export function listingReducer(state: ListingState, action: ListingAction): List
     case 'clearedAll':
       return { ...state, sortValue: state.defaultSort, filterValue: EMPTY_FILTER };
     case 'applied':
+      if (state.fetching) return state;
       // The busy indicator shows while the sheet slides away; the rows change once it has gone.
       return { ...state, applyRequested: true, filterSortModalVisible: false, loading: true };
     case 'modalHidden':
-      if (!state.applyRequested) return state;
+      if (!state.applyRequested || state.fetching) return state;
       return {
         ...state,
         listItems: arrangeListing(

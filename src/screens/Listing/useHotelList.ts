@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { isEqual } from 'es-toolkit/predicate';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useCallback, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 

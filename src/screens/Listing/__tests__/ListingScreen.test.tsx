@@ -211,7 +211,8 @@ test('a hotel opens its property page, and coming back with the same search send
 
   expect(ref.getCurrentRoute()?.name).toBe('Listing');
   expect(listRequests()).toHaveLength(1);
-  expect(screenViews()).toEqual(['Listing', 'Listing']);
+  // The hotel page counts its own view; the list counts one each time it is shown.
+  expect(screenViews().filter((name) => name === 'Listing')).toEqual(['Listing', 'Listing']);
   expect(rowNames()).toHaveLength(5);
 });
 
@@ -233,9 +234,18 @@ test('coming back from the pickers with another slot fetches again behind the bu
   });
   await goBack();
 
+  // The last stay's rows are gone, and SORT and FILTER wait for the answer.
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(rowNames()).toEqual([]);
+  for (const half of ['SORT', 'FILTER']) {
+    expect(screen.getByRole('button', { name: half, disabled: true })).toBeTruthy();
+    press(half);
+  }
+  await cardsSettle();
+  expect(screen.queryByRole('button', { name: 'APPLY' })).toBeNull();
   later.release();
   expect(await shownRows()).toEqual(['Hotel Z']);
+  expect(screen.getByRole('button', { name: 'FILTER', disabled: false })).toBeTruthy();
   expect(listRequests().map((r) => [r.query.checkin_slot, r.query.slot_count])).toEqual([
     ['3', '1'],
     ['1', '2'],
