@@ -9,6 +9,7 @@ import {
   required,
   text,
 } from './fields';
+import { indiaToday, instantOf, readIndiaDay } from './indiaTime';
 import type { SlotIndex, Stay } from './types';
 
 const slotStart = ['08:00 AM', '12:00 PM', '08:00 PM'];
@@ -19,25 +20,17 @@ const slotEndHour = [11, 19, 7];
 const MAX_ROOMS = 6;
 const MAX_DAYS_AHEAD = 180;
 
-function parseDate(raw: string): Dayjs | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(raw)) return null;
-  const date = dayjs(raw);
-  // dayjs rolls 2026-02-30 over to March; a real date formats back to itself.
-  return date.isValid() && date.format('YYYY-MM-DD') === raw ? date : null;
-}
-
 /**
  * Reads the stay of a hotel list, an availability request or a checkout body.
- * `checkin_slot` is 1-based on the wire.
+ * `checkin_slot` is 1-based on the wire; dates are India's, and so is `today` (an India clock).
  */
-export function parseStay(input: Input, today: Dayjs = dayjs().startOf('day')): Parsed<Stay> {
+export function parseStay(input: Input, today: Dayjs = indiaToday()): Parsed<Stay> {
   const errors: FieldErrors = {};
   const rawDate = text(input, 'checkin_date');
-  const date = parseDate(rawDate);
+  const date = readIndiaDay(rawDate);
   if (rawDate === '') addError(errors, 'checkin_date', required);
   else if (date === null) addError(errors, 'checkin_date', 'Enter a valid date (YYYY-MM-DD).');
-  // One day of grace: the phone and the server may sit in different time zones.
-  else if (date.isBefore(today.subtract(1, 'day'))) {
+  else if (date.isBefore(today)) {
     addError(errors, 'checkin_date', 'Check-in date cannot be in the past.');
   } else if (date.isAfter(today.add(MAX_DAYS_AHEAD, 'day'))) {
     addError(errors, 'checkin_date', 'Bookings open only 180 days ahead.');
@@ -81,9 +74,12 @@ export function parseStay(input: Input, today: Dayjs = dayjs().startOf('day')): 
   };
 }
 
-/** Each slot of the stay with the day it falls on. */
+const checkinDay = (stay: Stay): Dayjs =>
+  readIndiaDay(stay.checkinDate) ?? dayjs.utc(stay.checkinDate);
+
+/** Each slot of the stay with the day it falls on (an India clock). */
 export function staySlots(stay: Stay): { day: Dayjs; slot: SlotIndex }[] {
-  const first = dayjs(stay.checkinDate);
+  const first = checkinDay(stay);
   return Array.from({ length: stay.slotCount }, (_, i) => {
     const n = stay.slot + i;
     return { day: first.add(Math.floor(n / 3), 'day'), slot: (n % 3) as SlotIndex };
@@ -91,22 +87,22 @@ export function staySlots(stay: Stay): { day: Dayjs; slot: SlotIndex }[] {
 }
 
 export function checkoutDay(stay: Stay): Dayjs {
-  return dayjs(stay.checkinDate).add(Math.floor((stay.slot + stay.slotCount) / 3), 'day');
+  return checkinDay(stay).add(Math.floor((stay.slot + stay.slotCount) / 3), 'day');
 }
 
 function lastSlot(stay: Stay): SlotIndex {
   return ((stay.slot + stay.slotCount - 1) % 3) as SlotIndex;
 }
 
-/** The moment the stay ends, in the server's time zone. */
+/** The instant the stay ends: its last slot's end, in India. */
 export function checkoutMoment(stay: Stay): Dayjs {
-  return checkoutDay(stay).hour(slotEndHour[lastSlot(stay)]);
+  return instantOf(checkoutDay(stay).hour(slotEndHour[lastSlot(stay)]));
 }
 
 /** Check-in and check-out as bookings show them: "Jan 05, 2026" and "08:00 PM". */
 export function stayDisplay(stay: Stay) {
   return {
-    checkin_date: dayjs(stay.checkinDate).format('MMM DD, YYYY'),
+    checkin_date: checkinDay(stay).format('MMM DD, YYYY'),
     checkin_time: slotStart[stay.slot],
     checkout_date: checkoutDay(stay).format('MMM DD, YYYY'),
     checkout_time: slotEnd[lastSlot(stay)],

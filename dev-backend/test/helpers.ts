@@ -1,7 +1,6 @@
 import { createServer } from 'node:net';
 
-import dayjs from 'dayjs';
-
+import { indiaToday } from '../src/indiaTime';
 import { buildServer, type ServerOptions } from '../src/server';
 
 export const API = '/api/v1.1.0/public';
@@ -93,7 +92,8 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
 }
 
 /** A date `days` from today, as the app sends it. */
-export const dayFromToday = (days: number): string => dayjs().add(days, 'day').format('YYYY-MM-DD');
+export const dayFromToday = (days: number): string =>
+  indiaToday().add(days, 'day').format('YYYY-MM-DD');
 
 /** A stay query on the wire: check-in slot 1 morning, 2 day, 3 night. */
 export function stay(

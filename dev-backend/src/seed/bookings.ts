@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import { makeBooking } from '../bookings';
 import { hotels } from '../catalogue';
+import { indiaToday } from '../indiaTime';
 import { applyPromo, quote, stayPrice } from '../pricing';
 import type { Booking, BookingStatus, PaymentType, SlotIndex, User } from '../types';
 
@@ -84,7 +83,7 @@ const rows: SeedBooking[] = [
 ];
 
 export function seedBookings(users: User[]): Booking[] {
-  const today = dayjs().startOf('day');
+  const today = indiaToday();
   return rows.map((row) => {
     const hotel = hotels.find((h) => h.name === row.hotel);
     const user = users.find((u) => u.id === row.userId);
