@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { checkAccessibility } from './a11y';
+import { admin, homeShown, ORIGIN, screenshot, tap, useHarness, type Harness } from './harness';
+import { chooseNightAndMorning, choosePlace } from './roads';
+
+interface LoggedRequest {
+  path: string;
+  bodyKeys: string[];
+  user: string | null;
+}
+
+const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
+
+/** A returning guest whose development session (the verified user) is restored at start. */
+async function openSignedIn(harness: Harness): Promise<{ context: BrowserContext; page: Page }> {
+  await admin('reset');
+  const login = await fetch(`${ORIGIN}/api/auth/google/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ access_token: 'dev-verified' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript({
+    content: `localStorage.setItem('NotFirstTime', 'true');
+      localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});`,
+  });
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  return { context, page };
+}
+
+const priceRequests = async () =>
+  ((await admin('log', 'GET')) as LoggedRequest[]).filter((r) => r.path === PRICE_PATH);
+
+/** Runs the step and waits for the new price it asks for. */
+async function repriced(page: Page, step: () => Promise<void>): Promise<void> {
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === PRICE_PATH);
+  await step();
+  await answer;
+}
+
+/** The total the bottom bar shows, once it is not busy. */
+async function shownTotal(page: Page): Promise<number> {
+  // The property page stays drawn under the form; the form's bar comes last.
+  const bar = page.getByTestId('bottom-bar').last();
+  await bar.getByRole('progressbar').waitFor({ state: 'detached' });
+  const text = await bar.innerText();
+  const total = /₹([\d.]+)/.exec(text);
+  assert.ok(total, `the bar shows a total: ${text}`);
+  return Number(total[1]);
+}
+
+describe('booking form', () => {
+  const harness = useHarness();
+  let context: BrowserContext | undefined;
+  afterEach(async () => context?.close());
+
+  test('a verified guest fills the form; promo, credits and the payment type move the price', async () => {
+    const opened = await openSignedIn(harness);
+    context = opened.context;
+    const { page } = opened;
+    await homeShown(page).waitFor();
+    await choosePlace(page, 'Bandra Bay', 'Hotel Bandra Bay');
+    await chooseNightAndMorning(page);
+    await page.getByRole('button', { name: 'FIND AVAILABLITY' }).click();
+    await page.getByRole('button', { name: 'BOOK NOW' }).click();
+
+    await page.getByRole('heading', { name: 'Hotel Bandra Bay' }).waitFor();
+    const name = page.getByRole('textbox', { name: 'Name' });
+    assert.equal(await name.inputValue(), 'Aarav Sharma');
+    assert.equal(await page.getByRole('textbox', { name: 'Phone' }).inputValue(), '9876543210');
+    await page.getByText('+91').waitFor();
+    await name.fill('Aarav S Sharma');
+    await page.getByRole('textbox', { name: 'Email' }).fill('aarav.sharma@example.in');
+    const full = await shownTotal(page);
+    const [first] = await priceRequests();
+    assert.equal(first.user, 'aarav.sharma', 'the form is priced for the signed-in guest');
+
+    await page.getByRole('textbox', { name: 'Promo Code' }).fill('zovira20');
+    await repriced(page, () => page.getByRole('button', { name: 'APPLY' }).click());
+    await page.getByText(/^Promo applied \(₹\d+ OFF\)$/).waitFor();
+    const promoted = await shownTotal(page);
+    assert.ok(promoted < full, `the promo lowers ${full} to ${promoted}`);
+
+    await page.getByText('Available Credits: 350').waitFor();
+    await repriced(page, () => tap(page, page.getByRole('switch', { name: 'Use Credits' })));
+    const credited = await shownTotal(page);
+    assert.ok(credited < promoted, `credits lower ${promoted} to ${credited}`);
+    await checkAccessibility(page, 'booking form');
+    await screenshot(page, 'booking-form');
+
+    await page.getByRole('button', { name: '(Including taxes & Discounts)' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Price breakup' });
+    await sheet.getByText('Promo Discount').waitFor();
+    await sheet.getByText('Credits Used').waitFor();
+    // The window counts as a dialog once it has faded in.
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+    await checkAccessibility(page, 'price breakup sheet');
+    await page.mouse.click(200, 100);
+    await sheet.waitFor({ state: 'detached' });
+
+    await repriced(page, () => page.getByRole('radio', { name: 'Pay at Hotel' }).first().click());
+    const button = page.getByRole('button', { name: 'VERIFY OTP' });
+    const box = await button.boundingBox();
+    assert.ok(box && box.y + box.height <= 860, 'the bottom bar is on screen');
+    await shownTotal(page);
+    assert.equal(await page.getByText(/^Promo applied/).count(), 0);
+    assert.equal(await page.getByRole('textbox', { name: 'Promo Code' }).count(), 0);
+    assert.equal(await page.getByRole('switch', { name: 'Use Credits' }).count(), 0);
+    const last = (await priceRequests()).at(-1);
+    assert.ok(last && !last.bodyKeys.includes('promo_code'), 'the promo code went first');
+
+    await tap(page, page.getByRole('switch', { name: 'GSTIN' }));
+    await page.getByRole('textbox', { name: 'Registered Company Name' }).fill('Sharma Traders');
+    await page.getByRole('textbox', { name: 'Registered Company Address' }).fill('Bandra, Mumbai');
+    await page.getByRole('button', { name: 'VERIFY OTP' }).click();
+    await page.getByText('Enter GSTIN', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Enter GST Company Name').count(), 0);
+    await checkAccessibility(page, 'booking form');
+  });
+});
