@@ -1,0 +1,32 @@
+import { getGatewayOptions } from '../options';
+import { devCheckout, type DevCheckoutChoice } from '../devCheckout';
+
+const options = getGatewayOptions({
+  key: 'rzp_test_key',
+  logo: '',
+  payOnlineAmount: 499,
+  guestName: 'Rohan Mehta',
+  guestEmail: 'rohan@example.in',
+  guestMobile: '9812345678',
+});
+
+test.each<[DevCheckoutChoice, object]>([
+  ['pay', { kind: 'paid', paymentId: expect.stringMatching(/^pay_dev_[a-z0-9]{14}$/) }],
+  ['fail', { kind: 'failed', reason: 'error' }],
+  ['close', { kind: 'failed', reason: 'cancelled' }],
+  ['paytm', { kind: 'wallet', wallet: 'paytm' }],
+])('the preview checkout: %s', async (choice, want) => {
+  const result = devCheckout.open(options);
+  expect(devCheckout.snapshot()?.options.amount).toBe(49900);
+  devCheckout.choose(choice);
+  await expect(result).resolves.toEqual(want);
+  expect(devCheckout.snapshot()).toBeNull();
+});
+
+test('a second checkout closes the first', async () => {
+  const first = devCheckout.open(options);
+  const second = devCheckout.open(options);
+  await expect(first).resolves.toEqual({ kind: 'failed', reason: 'cancelled' });
+  devCheckout.choose('pay');
+  await expect(second).resolves.toMatchObject({ kind: 'paid' });
+});
