@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { plainClient } from '../../api/client';
 import { useAppDispatch } from '../../app/hooks';
+import { popToScreen } from '../../app/navigationService';
 import type { ScreensParamList } from '../../app/routes';
 import {
   ALERT_ERROR_TITLE,
@@ -75,6 +76,8 @@ export function useSocialSignIn(
       const next = afterSignIn(user, fromAppLoad);
       if (user.isVerified) logBusinessEvent(loggedInEvent(user));
       if (next.name === 'VerifyMobile') navigation.replace(next.name, next.params);
+      // Home is already below: going back to it keeps a single Home, where the back key leaves.
+      else if (next.name === 'Home') popToScreen(navigation, 'Home');
       else navigation.replace(next.name);
     },
     [dispatch, fromAppLoad, navigation],

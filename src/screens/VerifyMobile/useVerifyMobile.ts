@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Outcome } from '../../api/outcome';
 import { apiClient } from '../../api/client';
 import { useAppDispatch } from '../../app/hooks';
+import { popToScreen } from '../../app/navigationService';
 import type { ScreensParamList } from '../../app/routes';
 import {
   ALERT_OK,
@@ -129,7 +130,9 @@ export function useVerifyMobile(
       if (succeeded(outcome) && outcome.ok) {
         const user = getUser(outcome.data);
         dispatch(updateUser(user));
-        navigation.replace(fromAppLoad ? 'Home' : 'Profile');
+        // On the first run Home is below: back to it, so the stack holds a single Home.
+        if (fromAppLoad) popToScreen(navigation, 'Home');
+        else navigation.replace('Profile');
         logBusinessEvent(signedUpEvent(user));
         return;
       }

@@ -79,6 +79,8 @@ const PROVIDERS = {
   google: { url: GOOGLE_LOGIN, label: 'Login with Google' },
 } as const;
 
+const screenStack = (ref: AppRef) =>
+  ref.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name);
 const button = (name: string) => screen.getByRole('button', { name });
 const stored = () => platform.secureStore.entries.get(TOKEN_KEY);
 const loggedIn = () =>
@@ -116,10 +118,8 @@ describe('a sign-in that the backend accepts', () => {
       expect(stored()).toBe(JSON.stringify('new-session'));
       if (route === 'VerifyMobile')
         expect(ref.getCurrentRoute()?.params).toEqual({ fromAppLoad: firstRun });
-      // Login is replaced, so going back leads below it.
-      expect(
-        ref.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name),
-      ).toEqual(['Home', route]);
+      // Login gives way, and Home is never in the stack twice.
+      expect(screenStack(ref)).toEqual(route === 'Home' ? ['Home'] : ['Home', route]);
       expect(loggedIn()).toHaveLength(isVerified ? 1 : 0);
       if (isVerified) {
         expect(loggedIn()[0].args[1]).toEqual({

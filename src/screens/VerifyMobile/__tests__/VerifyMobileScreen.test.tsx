@@ -113,6 +113,8 @@ test.each([
     }
     await verify('1234');
     await eventually(() => expect(ref.getCurrentRoute()?.name).toBe(route));
+    const stack = ref.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes;
+    expect(stack?.map((r) => r.name)).toEqual(route === 'Home' ? ['Home'] : ['Home', 'Profile']);
 
     const bodies = backend.requests.map((r) => r.body);
     expect(bodies).toEqual([
