@@ -44,17 +44,22 @@ jest.mock('../src/kit', () => {
     TextView: mockCounted('text', kit.TextView),
   };
 });
-for (const [path, name] of [
-  ['../src/components/NavBar', 'NavBar'],
-  ['../src/components/ToolBar', 'ToolBar'],
-  ['../src/components/BottomBar', 'BottomBar'],
-  ['../src/components/VerifyOTP', 'VerifyOTP'],
-] as const) {
-  jest.doMock(path, () => {
-    const actual = jest.requireActual(path);
-    return { ...actual, [name]: mockCounted(name, actual[name]) };
-  });
-}
+jest.mock('../src/components/NavBar', () => {
+  const actual = jest.requireActual('../src/components/NavBar');
+  return { ...actual, NavBar: mockCounted('NavBar', actual.NavBar) };
+});
+jest.mock('../src/components/ToolBar', () => {
+  const actual = jest.requireActual('../src/components/ToolBar');
+  return { ...actual, ToolBar: mockCounted('ToolBar', actual.ToolBar) };
+});
+jest.mock('../src/components/BottomBar', () => {
+  const actual = jest.requireActual('../src/components/BottomBar');
+  return { ...actual, BottomBar: mockCounted('BottomBar', actual.BottomBar) };
+});
+jest.mock('../src/components/VerifyOTP', () => {
+  const actual = jest.requireActual('../src/components/VerifyOTP');
+  return { ...actual, VerifyOTP: mockCounted('VerifyOTP', actual.VerifyOTP) };
+});
 
 const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
 const Stack = createStackNavigator<ScreensParamList>();
@@ -129,6 +134,8 @@ test('one keystroke redraws only the field typed in', async () => {
     </Provider>,
   );
   await screen.findByText('₹1999');
+  // The counters are in place: drawing the form drew the bars too.
+  expect(mockRedraws).toEqual(expect.arrayContaining(['NavBar', 'ToolBar', 'BottomBar']));
   fireEvent(screen.getByRole('switch', { name: 'GSTIN' }), 'valueChange', true);
 
   const rows: string[] = [];
@@ -153,6 +160,8 @@ test('one keystroke redraws only the field typed in', async () => {
 
   const report = [
     'booking form redraws per keystroke (goal: the field and its error line only, others 0):',
+    '  watched: every text field, switch, button and text of the form, the payment types,',
+    '  NavBar, ToolBar, BottomBar and VerifyOTP; the screen, which owns the state, runs once',
     ...rows,
   ].join('\n');
   console.log(report);
