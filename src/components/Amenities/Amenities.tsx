@@ -16,6 +16,8 @@ import { getAmenityItems, type AmenityItem } from './model';
 export interface AmenitiesProps {
   /** Amenity keys as the backend sends them. */
   amenities: readonly string[] | null | undefined;
+  /** What a screen reader calls the strip. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -24,7 +26,7 @@ const ICON_SIZE = 20;
 function Cell({ item, width }: { item: AmenityItem; width: number }) {
   const { icon } = item;
   return (
-    <View testID="amenity" style={[styles.cell, { width }]}>
+    <View testID="amenity" role="listitem" style={[styles.cell, { width }]}>
       {icon.set === 'png' ? (
         <AmenityPicture name={icon.icon} size={ICON_SIZE} color={colors.GREY} />
       ) : (
@@ -36,7 +38,7 @@ function Cell({ item, width }: { item: AmenityItem; width: number }) {
 }
 
 /** A sideways strip of a hotel's or a room's amenities, each an icon over its label. */
-function AmenitiesView({ amenities, style }: AmenitiesProps) {
+function AmenitiesView({ amenities, label = 'Amenities', style }: AmenitiesProps) {
   const { width } = useWindowDimensions();
   const items = useMemo(() => getAmenityItems(amenities), [amenities]);
   return (
@@ -44,6 +46,10 @@ function AmenitiesView({ amenities, style }: AmenitiesProps) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // a keyboard reaches the strip and scrolls it with the arrow keys
+        focusable
+        role="list"
+        aria-label={label}
         contentContainerStyle={styles.strip}
       >
         {items.map((item) => (

@@ -68,12 +68,12 @@ function GalleryView({ images }: GalleryProps) {
               />
             ))}
           </ScrollView>
-          <View style={styles.dots}>
+          <View role="tablist" aria-label="Choose a picture" style={styles.dots}>
             {images.map((uri, index) => (
               <Touchable
                 key={uri}
                 testID="gallery-dot"
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={`Show picture ${index + 1} of ${images.length}`}
                 selected={index === page}
                 onPress={() => turnTo(index)}

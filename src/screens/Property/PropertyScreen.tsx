@@ -88,7 +88,7 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
           onClick={openPicker}
         />
         <Section title="Hotel Amenities">
-          <Amenities amenities={hotel.amenities} />
+          <Amenities amenities={hotel.amenities} label="Hotel Amenities" />
         </Section>
         <Section title="Room Types">
           <RoomTypeSelector
@@ -101,7 +101,7 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
         </Section>
         {state.selectedRoomType !== null && (
           <Section title={`Room Amenities (${state.selectedRoomType.name})`}>
-            <Amenities amenities={state.selectedRoomType.amenities} />
+            <Amenities amenities={state.selectedRoomType.amenities} label="Room Amenities" />
           </Section>
         )}
         <Section title="Hotel Policy">

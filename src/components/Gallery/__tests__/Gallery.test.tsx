@@ -38,7 +38,7 @@ test('a page per picture in order, the first dot marked; a swipe moves the mark'
 
 test('a dot pressed turns to its page', () => {
   render(<Gallery images={images} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Show picture 2 of 3' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Show picture 2 of 3' }));
   expect(chosenDot()).toBe(1);
 });
 
