@@ -29,5 +29,5 @@ export const BulletedParagraph = memo(BulletedParagraphView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  text: { flex: 1, color: colors.DARK, lineHeight: font.size.HEADING, paddingTop: 2 },
+  text: { flex: 1, color: colors.DARK_GREY, lineHeight: font.size.HEADING, paddingTop: 2 },
 });
