@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
 import { startTestBackend, type TestBackend } from '../../../api/testing/testBackend';
 import { makeStore, type AppStore } from '../../../app/store';
 import { settings } from '../../../constants/settings';
 import { PLACES_SEARCH } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
+import { indiaClock, instantOf } from '../../../search/indiaTime';
 import { onChangePlace, onChangeSlot } from '../../../search/searchSlice';
 import type { Place } from '../../../search/types';
 import { eventually, mountApp, settle, type AppRef } from '../testing/mountApp';
@@ -86,11 +86,11 @@ const businessEvents = () =>
   );
 const screenViews = () => platform.analytics.callsTo('app', 'logScreenView').map((c) => c.args[0]);
 
-/** A morning check-in tomorrow for two slots. */
+/** A morning check-in tomorrow (in India) for two slots. */
 function chooseMorningStay() {
-  const tomorrow = dayjs().add(1, 'day').startOf('day').valueOf();
-  store.dispatch(onChangeSlot([0, 1], tomorrow));
-  return dayjs(tomorrow).format('YYYY-MM-DD');
+  const tomorrow = indiaClock(Date.now()).add(1, 'day').startOf('day');
+  store.dispatch(onChangeSlot([0, 1], instantOf(tomorrow)));
+  return tomorrow.format('YYYY-MM-DD');
 }
 
 test.each([
