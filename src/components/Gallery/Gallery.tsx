@@ -60,7 +60,7 @@ function GalleryView({ images }: GalleryProps) {
           >
             {images.map((uri, index) => (
               <Image
-                key={uri}
+                key={`${index}:${uri}`}
                 source={{ uri }}
                 resizeMode="cover"
                 accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
@@ -71,7 +71,7 @@ function GalleryView({ images }: GalleryProps) {
           <View role="tablist" aria-label="Choose a picture" style={styles.dots}>
             {images.map((uri, index) => (
               <Touchable
-                key={uri}
+                key={`${index}:${uri}`}
                 testID="gallery-dot"
                 accessibilityRole="tab"
                 accessibilityLabel={`Show picture ${index + 1} of ${images.length}`}
