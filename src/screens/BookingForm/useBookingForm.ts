@@ -45,6 +45,14 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
     hasPricing.current = state.pricing !== null;
   }, [state.pricing]);
   const newest = useRef(0);
+  // A reply for a form already left changes nothing: above all, no GO BACK from the next screen.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const reprice = useCallback(
     async (form: BookingFormRecord) => {
@@ -52,7 +60,7 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
       const request = ++newest.current;
       dispatch({ type: 'repriceStarted' });
       const outcome = await apiClient().post(CHECKOUT_PRICE, getCheckoutPriceBody(form));
-      if (request !== newest.current) return;
+      if (!mounted.current || request !== newest.current) return;
       if (outcome.ok && outcome.status === 200) {
         dispatch({ type: 'priced', pricing: getPricing(outcome.data) });
         return;

@@ -142,7 +142,7 @@ function deferred(reply: Reply) {
 async function openForm(
   form: Partial<BookingFormParams> = {},
   user: Partial<User> | null = VERIFIED,
-  reply: Reply | ((body: Body) => Reply) = quote,
+  reply: Reply | ((body: Body) => Reply | Promise<Reply>) = quote,
 ) {
   backend.on(
     'POST',
@@ -368,6 +368,18 @@ test.each([
 
   await act(async () => platform.dialogs.press(ALERT_GO_BACK));
   await pause(40);
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+});
+
+test('leaving before the first price arrives: its failure later brings no alert', async () => {
+  const late = deferred({ status: 500, json: {} });
+  await openForm({}, VERIFIED, late.handler);
+  await waitFor(() => expect(priceBodies()).toHaveLength(1));
+  press('Back');
+  await pause(40);
+  late.release();
+  await settle();
+  expect(platform.dialogs.shown).toEqual([]);
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 });
 
