@@ -35,6 +35,15 @@ jest.mock('../../Home/HomeScreen', () => {
     },
   };
 });
+jest.mock('../../WebPayment/WebPaymentScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function WebPayment() {
+      return <Text>Paytm page</Text>;
+    },
+  };
+});
 
 const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
 type Body = Record<string, unknown>;
@@ -229,6 +238,23 @@ test.each([
     ]);
   },
 );
+
+test('coming back from the web payment page prices the form again', async () => {
+  await openForm();
+  await total(1999);
+  backend.on('POST', PRICE_PATH, (r) => quote({ ...(r.body as Body), promo_code: 'ZOVIRA20' }));
+  await act(async () =>
+    navigate('WebPayment', { url: backend.url('/paytm/'), onSuccess: () => {}, onFail: () => {} }),
+  );
+  await pause(40);
+  await act(async () => ref.goBack());
+  expect(await total(1699)).toBeTruthy();
+  expect(priceBodies()).toHaveLength(2);
+  expect(platform.analytics.callsTo('app', 'logScreenView').map((c) => c.args[0])).toEqual([
+    'BookingForm',
+    'BookingForm',
+  ]);
+});
 
 test('typing a name, phone, e-mail, GST details or a promo code asks for no price', async () => {
   await openForm({}, null);
