@@ -1,9 +1,10 @@
 import { HeaderBackButton } from '@react-navigation/elements';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import AppLoadingScreen from '../screens/AppLoading/AppLoadingScreen';
 import HomeScreen from '../screens/Home/HomeScreen';
-import { Glyph } from '../kit';
+import { Glyph, InertView } from '../kit';
 import { allowCallbackParams } from './callbackParams';
 import type { MainParamList, RootParamList, ScreenProps, ScreensParamList } from './routes';
 
@@ -82,7 +83,7 @@ function propertyHeader({ route, navigation }: ScreenProps<'Property'>): StackNa
   };
 }
 
-function ScreensNavigator() {
+function ScreensStack() {
   return (
     <Screens.Navigator initialRouteName="Home" screenOptions={hidden}>
       <Screens.Screen name="Home" component={HomeScreen} />
@@ -104,6 +105,16 @@ function ScreensNavigator() {
       <Screens.Screen name="Profile" getComponent={ProfileScreen} />
       <Screens.Screen name="ViewBooking" getComponent={ViewBookingScreen} />
     </Screens.Navigator>
+  );
+}
+
+// Under the search pickers the screens stay drawn but out of reach, as under any modal.
+function ScreensNavigator() {
+  const covered = !useIsFocused();
+  return (
+    <InertView inert={covered} style={fillsWindow}>
+      <ScreensStack />
+    </InertView>
   );
 }
 

@@ -27,6 +27,10 @@ export interface PickerProps<I extends PickerItem> {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The field's label with what it shows: the spoken name holds the visible text. */
+export const pickerLabel = (label: string, shown: string): string =>
+  label && shown ? `${label}: ${shown}` : label || shown;
+
 /** One choice out of a list that opens in a pop-up. */
 function PickerView<I extends PickerItem>({
   data,
@@ -50,8 +54,7 @@ function PickerView<I extends PickerItem>({
     <FieldFrame label={label} error={error} style={style}>
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel={label || placeholder || name || 'Choose'}
-        aria-valuetext={choice ?? placeholder}
+        accessibilityLabel={pickerLabel(label, choice ?? placeholder) || name || 'Choose'}
         expanded={open}
         onPress={() => setOpen(true)}
         style={styles.row}
@@ -78,14 +81,18 @@ function PickerView<I extends PickerItem>({
             onPress={close}
             style={styles.backdrop}
           />
-          <View style={styles.box}>
+          <View
+            style={styles.box}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={label || placeholder || name}
+          >
             <ScrollView>
               {data.map((item, index) => (
                 <Touchable
                   key={index}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="radio"
                   accessibilityLabel={item.text}
-                  selected={item.value === value}
+                  checked={item.value === value}
                   onPress={() => pick(item)}
                   style={styles.item}
                   pressedStyle={styles.pressed}

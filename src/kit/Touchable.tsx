@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   type AccessibilityRole,
   type PressableProps,
@@ -34,6 +35,10 @@ export interface TouchableProps extends Passed {
   children?: ReactNode;
 }
 
+// The web allows aria-selected on a few roles only (tabs, options, cells); a selected
+// button is a pressed toggle there. The phone's selected state fits every role.
+const pressedOnWeb = (role: AccessibilityRole) => Platform.OS === 'web' && role === 'button';
+
 /**
  * The one pressable area of the app. The aria props reach the accessibility
  * state on the phone and the DOM attributes on the web alike.
@@ -50,6 +55,10 @@ function TouchableView({
   ...rest
 }: TouchableProps) {
   const inert = disabled || busy;
+  // aria-pressed is a web attribute the phone's types lack
+  const selectedState = pressedOnWeb(rest.accessibilityRole)
+    ? { 'aria-pressed': selected }
+    : { 'aria-selected': selected };
   return (
     <Pressable
       {...rest}
@@ -57,7 +66,7 @@ function TouchableView({
       aria-disabled={inert}
       aria-busy={busy}
       aria-checked={checked}
-      aria-selected={selected}
+      {...selectedState}
       aria-expanded={expanded}
       style={pressedStyle ? ({ pressed }) => [style, pressed && pressedStyle] : style}
     >

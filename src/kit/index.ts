@@ -18,6 +18,7 @@ export {
 export { resolveGlyph } from './iconSets';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { IconInput, type IconInputProps } from './IconInput';
+export { InertView, type InertViewProps } from './InertView';
 export { Input, type FieldProps as InputProps } from './Input';
 export { KitProvider } from './KitProvider';
 export { Label, type LabelProps } from './Label';

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 
 import { colors } from '../../constants/theme';
 import { CheckList, Picker, Selector, type ChoiceValue } from '..';
+import { pickerLabel } from '../Picker';
 import { preloadKitFonts } from '../testing';
 
 beforeAll(preloadKitFonts);
@@ -143,11 +144,22 @@ describe('Picker', () => {
     expect(screen.getByText(placeholder)).toBeTruthy();
     fireEvent.press(opener());
     expect(popUp().props.visible).toBe(true);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Found a better price' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Found a better price' }));
     expect(onChange).toHaveBeenCalledWith({ name: 'reason', value: 2 }, reasons[1]);
     expect(popUp().props.visible).toBe(false);
-    expect(screen.getByText('Found a better price')).toBeTruthy();
     expect(screen.queryByText(placeholder)).toBeNull();
+    // the opener is named by what it shows; the pop-up marks the stored item
+    fireEvent.press(screen.getByRole('button', { name: 'Found a better price' }));
+    expect(screen.getByRole('radio', { name: 'Found a better price' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Change of plans' })).not.toBeChecked();
+  });
+
+  test.each([
+    ['Reason', 'Select a reason', 'Reason: Select a reason'],
+    ['Reason', '', 'Reason'],
+    ['', 'Select a reason', 'Select a reason'],
+  ])('a field labelled %j showing %j is named %j', (label, shown, name) => {
+    expect(pickerLabel(label, shown)).toBe(name);
   });
 
   test.each([

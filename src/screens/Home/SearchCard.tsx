@@ -29,15 +29,17 @@ function Field({ field, onOpen, oneLine = false }: FieldProps) {
       {empty ? (
         <TextView text={field.label} type="title" style={styles.placeholder} />
       ) : (
-        <>
-          <TextView text={field.label} type="caption" style={styles.caption} />
-          <TextView
-            text={field.value}
-            type="title"
-            numberOfLines={oneLine ? 1 : undefined}
-            ellipsizeMode="tail"
-          />
-        </>
+        // One text of two lines, so the page reads "label value" as the spoken name does.
+        <TextView
+          type="caption"
+          numberOfLines={oneLine ? 2 : undefined}
+          ellipsizeMode="tail"
+          style={styles.caption}
+        >
+          {field.label}
+          {'\n'}
+          <TextView text={field.value} type="title" />
+        </TextView>
       )}
     </Touchable>
   );
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.DULL },
   placeholder: { color: colors.GREY },
-  caption: { color: colors.GREY, marginBottom: 2 },
+  caption: { color: colors.GREY },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.LIGHT_BORDER },

@@ -13,13 +13,17 @@ export interface PickerButtonProps {
   onPress: () => void;
 }
 
+/** The title, then the current choice once there is one. */
+export const pickerButtonLabel = ({ title, description }: BottomButton): string =>
+  description === '' ? title : `${title}, ${description}`;
+
 /** The bar under a picker: its title, and the current choice under it. */
 function PickerButtonView({ button, onPress }: PickerButtonProps) {
   const insets = useSafeAreaInsets();
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={button.title}
+      accessibilityLabel={pickerButtonLabel(button)}
       disabled={!button.enabled}
       onPress={onPress}
       style={[
@@ -29,8 +33,11 @@ function PickerButtonView({ button, onPress }: PickerButtonProps) {
       ]}
       pressedStyle={styles.pressed}
     >
-      <TextView text={button.title} type="heading" bold style={styles.text} />
-      {button.description !== '' && <TextView text={button.description} style={styles.text} />}
+      {/* One text, so the page reads the title and the choice apart, as the name says them. */}
+      <TextView style={styles.text}>
+        <TextView text={button.title} type="heading" bold style={styles.text} />
+        {button.description !== '' && `\n${button.description}`}
+      </TextView>
     </Touchable>
   );
 }

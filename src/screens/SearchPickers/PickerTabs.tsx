@@ -10,6 +10,7 @@ import {
 import { DatePicker } from '../../components/DatePicker';
 import { SlotPicker } from '../../components/SlotPicker';
 import { colors } from '../../constants/theme';
+import { InertView } from '../../kit';
 import { PICKER_TABS, getTabIndex, getTabPicker, type TabPicker } from './model';
 
 type TabRoute = { key: TabPicker; title: string };
@@ -49,18 +50,22 @@ function PickerTabsView({
 }: PickerTabsProps) {
   const { width } = useWindowDimensions();
   const navigationState = useMemo(() => ({ index: getTabIndex(picker), routes }), [picker]);
+  // The other tab stays drawn beside this one for the swipe, out of reach until shown.
   const renderScene = useCallback(
-    ({ route }: { route: TabRoute }) =>
-      route.key === 'date' ? (
-        <DatePicker selectedDateDT={selectedDateDT} onChange={onDate} />
-      ) : (
-        <SlotPicker
-          selectedDateDT={selectedDateDT}
-          selectedSlots={selectedSlots}
-          onChange={onSlots}
-        />
-      ),
-    [selectedDateDT, selectedSlots, onDate, onSlots],
+    ({ route }: { route: TabRoute }) => (
+      <InertView inert={route.key !== picker} style={styles.scene}>
+        {route.key === 'date' ? (
+          <DatePicker selectedDateDT={selectedDateDT} onChange={onDate} />
+        ) : (
+          <SlotPicker
+            selectedDateDT={selectedDateDT}
+            selectedSlots={selectedSlots}
+            onChange={onSlots}
+          />
+        )}
+      </InertView>
+    ),
+    [picker, selectedDateDT, selectedSlots, onDate, onSlots],
   );
   return (
     <View style={styles.panel}>
@@ -79,6 +84,7 @@ export const PickerTabs = memo(PickerTabsView);
 
 const styles = StyleSheet.create({
   panel: { height: TAB_PANEL_HEIGHT, backgroundColor: colors.WHITE },
+  scene: { flex: 1 },
   bar: { backgroundColor: colors.WHITE, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.PRIMARY, height: 3 },
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
 import { startTestBackend, type TestBackend } from '../../../api/testing/testBackend';
@@ -8,6 +7,7 @@ import type { ActivePicker } from '../../../app/routes';
 import { makeStore, type AppStore } from '../../../app/store';
 import { PLACES_SEARCH } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
+import { indiaClock } from '../../../search/indiaTime';
 import { eventually, mountApp, settle, type AppRef } from '../../Home/testing/mountApp';
 
 jest.mock('../../AppLoading/AppLoadingScreen', () => ({
@@ -44,7 +44,7 @@ async function open(activePicker?: ActivePicker) {
   await act(async () => navigate('SearchPickers', activePicker && { activePicker }));
   await settle();
 }
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const pickerViews = () =>
   platform.analytics
     .callsTo('app', 'logScreenView')
@@ -65,10 +65,9 @@ test('opened without a picker it shows the place search, whose back arrow change
 
 test('the calendar moves on to the slots, which close the modal once a stay is chosen', async () => {
   await open('date');
-  const today = dayjs();
+  const today = indiaClock(Date.now());
   // The calendar's own button only moves to the slots; the tab brings the calendar back.
-  expect(screen.getByText(today.format('DD MMM YYYY'))).toBeTruthy();
-  fireEvent.press(button('Done'));
+  fireEvent.press(button(`Done, ${today.format('DD MMM YYYY')}`));
   expect(screen.getByRole('tab', { name: 'Slots', selected: true })).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Check-In Date' }));
   await eventually(() => button(today.format('D MMMM YYYY')));
@@ -80,9 +79,8 @@ test('the calendar moves on to the slots, which close the modal once a stay is c
   await eventually(() => button(`Morning ${tomorrow.format('D MMM')}`));
   fireEvent.press(button(`Morning ${tomorrow.format('D MMM')}`));
   const stay = `In: 8AM, ${tomorrow.format('D MMM')} - Out: 11AM, ${tomorrow.format('D MMM')}`;
-  expect(screen.getByText(stay)).toBeTruthy();
-
-  fireEvent.press(button('Done'));
+  // the bar says the stay it closes on
+  fireEvent.press(button(`Done, ${stay}`));
   await settle();
   expect(shownRoute()).toBe('Home');
   expect(store.getState().SearchState).toMatchObject({
@@ -101,8 +99,7 @@ test('the calendar moves on to the slots, which close the modal once a stay is c
 test('the guest picker shows each change in its button', async () => {
   await open('guest');
   fireEvent.press(button('Add Room'));
-  expect(screen.getByText('2 Rooms / 2 Guests')).toBeTruthy();
-  fireEvent.press(button('Done'));
+  fireEvent.press(button('Done, 2 Rooms / 2 Guests'));
   await settle();
   expect(shownRoute()).toBe('Home');
   expect(store.getState().SearchState).toMatchObject({ roomCount: 2, guestCount: 2 });
