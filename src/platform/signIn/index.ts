@@ -45,7 +45,20 @@ async function google(): Promise<SignInResult> {
   }
 }
 
-export const signIn: SignIn = { facebook, google };
+async function signOut(): Promise<void> {
+  try {
+    LoginManager.logOut();
+  } catch {
+    // Nobody signed in with Facebook.
+  }
+  try {
+    await GoogleSignin.signOut();
+  } catch {
+    // Nobody signed in with Google.
+  }
+}
+
+export const signIn: SignIn = { facebook, google, signOut };
 
 /** The phones' sign-in draws its own screens; only the web preview needs a host. */
 export function SignInHost(): null {

@@ -8,4 +8,6 @@ export { SignInHost } from './DevSignInSheet';
 export const signIn: SignIn = {
   facebook: () => devChooser.ask('facebook'),
   google: () => devChooser.ask('google'),
+  // The development sheet keeps no session: it asks again at every sign-in.
+  signOut: async () => undefined,
 };

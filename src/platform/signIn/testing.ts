@@ -13,10 +13,15 @@ export class FakeSignIn implements SignIn {
   };
   /** While true, a sign-in waits for release(). */
   hold = false;
+  /** How many times both providers were signed out. */
+  signOuts = 0;
   private held: (() => void)[] = [];
 
   facebook = () => this.run('facebook');
   google = () => this.run('google');
+  signOut = async () => {
+    this.signOuts += 1;
+  };
 
   /** Lets every held sign-in finish with its provider's result. */
   release(): void {
@@ -37,6 +42,7 @@ export function fakeSignIn(): FakeSignIn {
   const fake = new FakeSignIn();
   signIn.facebook = () => fake.facebook();
   signIn.google = () => fake.google();
+  signIn.signOut = () => fake.signOut();
   return fake;
 }
 

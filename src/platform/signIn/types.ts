@@ -12,4 +12,6 @@ export type SignInResult =
 export interface SignIn {
   facebook(): Promise<SignInResult>;
   google(): Promise<SignInResult>;
+  /** Ends both providers' sessions on the phone, so the next sign-in offers the account choice; never rejects. */
+  signOut(): Promise<void>;
 }

@@ -100,3 +100,22 @@ describe('Google', () => {
     await expect(signIn.google()).resolves.toEqual({ kind: 'no-token' });
   });
 });
+
+describe('signing out', () => {
+  const googleSignOut = () => googleNative.signOut;
+
+  test.each([
+    ['both sign out', null, null],
+    ['Facebook fails, Google still signs out', new Error('fb'), null],
+    ['Google fails, Facebook still signs out', null, new Error('google')],
+  ])('%s, and it never rejects', async (_, fbError, googleError) => {
+    if (fbError)
+      (LoginManager.logOut as jest.Mock).mockImplementationOnce(() => {
+        throw fbError;
+      });
+    if (googleError) googleSignOut().mockRejectedValueOnce(googleError);
+    await expect(signIn.signOut()).resolves.toBeUndefined();
+    expect(LoginManager.logOut).toHaveBeenCalledTimes(1);
+    expect(googleSignOut()).toHaveBeenCalledTimes(1);
+  });
+});
