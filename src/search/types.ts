@@ -32,9 +32,9 @@ export interface SearchParamStrs {
 
 export interface SearchState extends SearchParams, SearchParamStrs {
   selectedPlace: Place | null;
-  /** Epoch ms of the calendar date; slot ids count from its day. */
+  /** Epoch ms of the calendar date; slot ids count from its day in India. */
   selectedDateDT: number;
-  /** Epoch ms of the first selected slot's day. */
+  /** Epoch ms (India's midnight) of the first selected slot's day. */
   selectedCheckinDateDT: number | null;
   selectedSlots: number[];
   selectedRooms: Room[];
