@@ -6,7 +6,7 @@ import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../plat
 import WebPaymentScreen from '../WebPaymentScreen';
 
 interface ShownPage {
-  props: Record<string, (...args: never[]) => unknown>;
+  props: Record<string, unknown>;
   scripts: string[];
 }
 const pages: ShownPage[] = [];
@@ -27,13 +27,15 @@ jest.mock('react-native-webview', () => {
 });
 
 const current = () => pages[pages.length - 1];
+/** Calls a prop the screen handed the web view. */
+const prop = (name: string) => current().props[name] as (event: unknown) => unknown;
 const move = (url: string, loading: boolean) =>
   act(() => {
-    current().props.onNavigationStateChange({ url, loading } as never);
+    prop('onNavigationStateChange')({ url, loading });
   });
 const post = (data: string, url = `${ZOVIRA_HOST}/booking-confirmation/ZOV1/`) =>
   act(() => {
-    current().props.onMessage({ nativeEvent: { data, url } } as never);
+    prop('onMessage')({ nativeEvent: { data, url } });
   });
 const scripts = () => pages.flatMap((p) => p.scripts);
 
@@ -115,7 +117,7 @@ test.each([
     'upi://pay?pa=zovira@paytm',
   ],
 ])('%s goes to the link handler, never into the web view', async (_, url, opened) => {
-  const start = current().props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+  const start = prop('onShouldStartLoadWithRequest');
   let loads = true;
   await act(async () => {
     loads = start({ url });
@@ -126,7 +128,7 @@ test.each([
 
 test('a missing app falls back to its store page', async () => {
   fakes.links.openable = (url) => url.startsWith('market:');
-  const start = current().props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+  const start = prop('onShouldStartLoadWithRequest');
   await act(async () => {
     start({ url: 'intent://pay#Intent;scheme=upi;package=net.one97.paytm;end' });
   });
@@ -134,7 +136,7 @@ test('a missing app falls back to its store page', async () => {
 });
 
 test('web pages load in the web view', () => {
-  const start = current().props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+  const start = prop('onShouldStartLoadWithRequest');
   expect(start({ url: 'https://securegw.paytm.example/theia/processTransaction' })).toBe(true);
   expect(fakes.links.opened).toEqual([]);
 });
