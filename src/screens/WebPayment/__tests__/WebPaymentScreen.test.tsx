@@ -120,7 +120,7 @@ test.each([
   const start = prop('onShouldStartLoadWithRequest');
   let loads = true;
   await act(async () => {
-    loads = start({ url });
+    loads = start({ url }) as boolean;
   });
   expect(loads).toBe(false);
   expect(fakes.links.opened).toEqual([opened]);
