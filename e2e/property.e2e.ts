@@ -81,7 +81,8 @@ describe('property', () => {
     await choosePlace(page, 'Mumb', 'Mumbai');
     await chooseNightAndMorning(page);
     await page.getByRole('button', { name: 'FIND HOURLY HOTELS' }).click();
-    await tap(page, page.getByRole('button', { name: HOTEL, exact: true }));
+    // the row's name starts with the hotel's
+    await tap(page, page.getByRole('button', { name: new RegExp(`^${HOTEL}(,|$)`) }));
 
     await page.getByRole('heading', { name: HOTEL }).waitFor();
     const book = page.getByRole('button', { name: 'BOOK NOW' });
