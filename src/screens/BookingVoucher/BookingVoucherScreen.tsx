@@ -1,2 +1,65 @@
-// Built in a later slice; until then the route shows its name and parameters.
-export { default } from '../RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { popToScreen } from '../../app/navigationService';
+import type { ScreenProps } from '../../app/routes';
+import { BookingDetail, getBookingData } from '../../components/BookingDetail';
+import { BottomBar } from '../../components/BottomBar';
+import { NavBar, type NavBarEntry } from '../../components/NavBar';
+import { colors } from '../../constants/theme';
+import { Glyph, TextView } from '../../kit';
+import { events } from '../../utils';
+import { reportPurchase } from './chargeLog';
+
+const CAPTION = 'You can check and modify bookings\nunder profile section';
+
+const tick = (
+  <View style={{ alignItems: 'center', paddingTop: 8 }}>
+    <Glyph name="check-circle" size={72} color={colors.POSITIVE} />
+  </View>
+);
+const caption = <TextView text={CAPTION} style={{ color: colors.WHITE }} />;
+
+/** Confirms a new booking, shows it in full and reports the purchase; leads only to Home. */
+export default function BookingVoucherScreen({ navigation, route }: ScreenProps<'BookingVoucher'>) {
+  const { data } = route.params;
+  const insets = useSafeAreaInsets();
+  // Built from the route alone, so it is there on the first frame; no spinner is needed.
+  const booking = useMemo(() => getBookingData(data).booking, [data]);
+  const reported = useRef(false);
+
+  const home = useCallback(() => popToScreen(navigation, 'Home'), [navigation]);
+  const [left] = useState<NavBarEntry[]>(() => [{ type: 'icon', name: 'close', onClick: home }]);
+
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    reportPurchase(booking);
+  }, [booking]);
+
+  // Never back to the form or the payment page: the back key goes home.
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      home();
+      return true;
+    });
+    return () => listener.remove();
+  }, [home]);
+
+  useFocusEffect(useCallback(() => events.logScreenView('BookingVoucher'), []));
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <NavBar title="Booking Confirmed" left={left} />
+      <BookingDetail booking={booking} header={tick} style={styles.body} />
+      <BottomBar buttonText="DONE" buttonIcon="check-circle" content={caption} onClick={home} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  body: { flex: 1 },
+});
