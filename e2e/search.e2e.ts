@@ -3,7 +3,8 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { admin, analyticsCalls, homeShown, openApp, screenshot, useHarness } from './harness';
+import { checkAccessibility } from './a11y';
+import { admin, analyticsCalls, homeShown, openApp, screenshot, tap, useHarness } from './harness';
 import { chooseNightAndMorning, choosePlace, dayAfter, tomorrow } from './roads';
 
 interface LoggedRequest {
@@ -22,26 +23,46 @@ describe('search', () => {
     context = opened.context;
     const { page } = opened;
     await homeShown(page).waitFor();
+    await checkAccessibility(page, 'Home');
 
     await page.getByRole('button', { name: 'City, Hotel or Location' }).click();
     await page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill('Nagp');
     const city = page.getByRole('button', { name: 'Nagpur', exact: true });
     await city.waitFor();
     await screenshot(page, 'picker-places');
+    await checkAccessibility(page, 'place search');
     await city.click();
 
+    await page.getByRole('button', { name: 'Next month' }).waitFor();
+    await checkAccessibility(page, 'calendar');
     await chooseNightAndMorning(page, true);
     await homeShown(page).waitFor();
-    assert.ok(await page.getByText(`8PM, ${tomorrow.format('D MMM')}`).isVisible());
-    assert.ok(await page.getByText(`11AM, ${dayAfter.format('D MMM')}`).isVisible());
+    const stay = {
+      in: `8PM, ${tomorrow.format('D MMM')}`,
+      out: `11AM, ${dayAfter.format('D MMM')}`,
+    };
+    // each field is named by the texts it shows, in their order
+    await page.getByRole('button', { name: `Check-In: ${stay.in}`, exact: true }).waitFor();
+    assert.ok(await page.getByText(stay.out).isVisible());
+
+    // the slot grid again, now with the stay chosen in it
+    await tap(page, page.getByRole('button', { name: `Check-Out: ${stay.out}` }));
+    const chosen = page.getByRole('button', { name: `Night ${tomorrow.format('D MMM')}` });
+    await chosen.waitFor();
+    assert.equal(await chosen.getAttribute('aria-pressed'), 'true');
+    await checkAccessibility(page, 'slots');
+    await page.getByRole('button', { name: `Done, In: ${stay.in} - Out: ${stay.out}` }).click();
+    await homeShown(page).waitFor();
 
     await page.getByRole('button', { name: /^Rooms Guest/ }).click();
     await page.getByRole('button', { name: 'Add guest to Room 1' }).click();
     await page.getByText('1 Rooms / 2 Guests').first().waitFor();
     await screenshot(page, 'picker-guest');
+    await checkAccessibility(page, 'rooms and guests');
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('button', { name: /^Rooms Guest: 1 Rooms \/ 2 Guests/ }).waitFor();
     await screenshot(page, 'home-search');
+    await checkAccessibility(page, 'Home with a search');
 
     await admin('log', 'DELETE');
     await page.getByRole('button', { name: 'FIND HOURLY HOTELS' }).click();
@@ -76,7 +97,7 @@ describe('search', () => {
     await choosePlace(page, 'Sitabuldi Central', 'Hotel Sitabuldi Central');
     await chooseNightAndMorning(page);
     await page.getByRole('button', { name: 'FIND AVAILABLITY' }).click();
-    await page.getByRole('heading', { name: 'Property' }).waitFor();
+    await page.getByRole('heading', { name: 'Hotel Sitabuldi Central' }).waitFor();
   });
 
   test('Hotels Nearby finds the locality around the phone', async () => {
