@@ -8,7 +8,8 @@ export const colors = {
   POSITIVE: '#2e9d48',
   NEGATIVE: '#d93025',
   LINK: '#1a73e8',
-  GREY: '#757575',
+  // 4.5:1 or more on every light surface below (white, DULL, LIGHT_GREY, PRIMARY_LIGHT)
+  GREY: '#616161',
   DARK_GREY: '#424242',
   LIGHT_GREY: '#e0e0e0',
   WHITE: '#ffffff',
