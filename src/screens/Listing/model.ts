@@ -86,19 +86,22 @@ function nameOf(hotel: HotelJson): string {
   return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
 }
 
+// Only text reaches the row: an object there would stop the whole list from drawing.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function toListItem(hotel: HotelJson, name: string): HotelListItem {
   const item: HotelListItem = {
     key: name,
     name,
-    image: hotel.display_image,
-    locality: hotel.location,
+    image: textOf(hotel.display_image),
+    locality: textOf(hotel.location),
     coupleFriendly: hotel.couple_friendly,
     localIDAccepted: hotel.local_id_allowed,
     payOnline: hotel.pay_online,
     payAtHotel: hotel.pay_at_hotel,
     payPartially: hotel.partial_payment,
     starRating: readLeadingInteger(hotel.star_rating),
-    url: hotel.hotel_detail_url,
+    url: textOf(hotel.hotel_detail_url),
     pricing: null,
     popularity: readLeadingInteger(hotel.listing_position),
   };
