@@ -59,12 +59,17 @@ export function getListingSortSetup(placeType: string): ListingSortSetup {
 
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 
+// Only texts and numbers hold a number: String() of an object may throw or run its own code.
+const numberText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /** The integer at the start of the value's text: 4.5 and "4.5" give 4, "1299.00" 1299, "x" NaN. */
-export const readLeadingInteger = (value: unknown): number => Number.parseInt(String(value), 10);
+export const readLeadingInteger = (value: unknown): number =>
+  Number.parseInt(numberText(value), 10);
 
 /** The decimal number at the start of the value's text: "2.50 km" gives 2.5, "x" NaN. */
 export function readLeadingDecimal(value: unknown): number {
-  const match = LEADING_DECIMAL.exec(String(value));
+  const match = LEADING_DECIMAL.exec(numberText(value));
   return match ? Number(match[0]) : NaN;
 }
 
