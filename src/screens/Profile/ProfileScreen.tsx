@@ -1,2 +1,148 @@
-// Built in a later slice; until then the route shows its name and parameters.
-export { default } from '../RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
+
+import { apiClient } from '../../api/client';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../app/routes';
+import { BookingList, type BookingSummary } from '../../components/BookingsList';
+import { NavBar, type NavBarEntry } from '../../components/NavBar';
+import { colors, font } from '../../constants/theme';
+import { LOGOUT, ZOVIRA_HOST } from '../../constants/urls';
+import { shareSheet } from '../../platform/share';
+import { signIn } from '../../platform/signIn';
+import { flushUser, refreshUser } from '../../session/actions';
+import { logBusinessEvent, logScreenView } from '../../utils/events';
+import { MyAccount } from './MyAccount';
+import { PROFILE_TABS, referralShare, referralSharedEvent, type ProfileTabKey } from './model';
+import { useBookings } from './useBookings';
+
+type TabRoute = { key: ProfileTabKey; title: string };
+const routes: TabRoute[] = PROFILE_TABS.map(({ key, title }) => ({ key, title }));
+const tabOptions = Object.fromEntries(
+  routes.map(({ key }) => [key, { labelStyle: { fontFamily: font.family.REGULAR } }]),
+);
+
+function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor={colors.BLACK}
+      inactiveColor={colors.BLACK}
+      options={tabOptions}
+    />
+  );
+}
+
+/** The signed-in guest's account and bookings, and the way to sign out. */
+export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.CommonState.user);
+  const signedIn = Boolean(user?.jwtToken);
+  const [activeTab, setActiveTab] = useState(0);
+  const shownTab = useRef(activeTab);
+  const { bookings, msg, loading, load } = useBookings();
+
+  useFocusEffect(
+    useCallback(() => {
+      logScreenView(PROFILE_TABS[shownTab.current].title);
+      if (!signedIn) return;
+      void dispatch(refreshUser());
+      load();
+    }, [dispatch, load, signedIn]),
+  );
+
+  const onTab = useCallback((index: number) => {
+    shownTab.current = index;
+    setActiveTab(index);
+    logScreenView(PROFILE_TABS[index].title);
+  }, []);
+
+  const logout = useCallback(() => {
+    // The request takes the token now, before the session is forgotten; its outcome is ignored.
+    void apiClient().post(LOGOUT);
+    void dispatch(flushUser());
+    void signIn.signOut();
+    navigation.goBack();
+  }, [dispatch, navigation]);
+
+  const share = useCallback(() => {
+    if (!user) return;
+    const content = referralShare(user, ZOVIRA_HOST);
+    if (content === null) return;
+    void shareSheet.share(content);
+    logBusinessEvent(referralSharedEvent(user));
+  }, [user]);
+
+  const openBooking = useCallback(
+    (data: BookingSummary) => navigation.navigate('ViewBooking', { data }),
+    [navigation],
+  );
+
+  const left = useMemo<NavBarEntry[]>(
+    () => [{ type: 'icon', name: 'arrow-left', onClick: () => navigation.goBack() }],
+    [navigation],
+  );
+  const right = useMemo<NavBarEntry[]>(
+    () => [{ type: 'text', name: 'Logout', onClick: logout }],
+    [logout],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: { route: TabRoute }) => {
+      if (!user) return null;
+      return route.key === 'my-account' ? (
+        <MyAccount user={user} onShare={share} />
+      ) : (
+        <BookingList
+          bookings={bookings}
+          msg={msg}
+          loading={loading}
+          onOpen={openBooking}
+          onRetry={load}
+        />
+      );
+    },
+    [user, share, bookings, msg, loading, openBooking, load],
+  );
+
+  const navigationState = useMemo(() => ({ index: activeTab, routes }), [activeTab]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <NavBar left={left} right={right} style={styles.navBar} />
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={onTab}
+        initialLayout={{ width }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  navBar: { borderBottomWidth: 0 },
+  tabBar: {
+    backgroundColor: colors.WHITE,
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  indicator: { backgroundColor: colors.PRIMARY },
+});
