@@ -14,6 +14,23 @@ type OrderRequest = { Params: { orderId: string } };
 const standIn =
   '<p class="note">Development stand-in for the Paytm payment pages. No money moves.</p>';
 
+// Darker than the shared page's buttons, so their white text is readable (WCAG AA).
+const paytmStyle = `<style>
+  .pay { background: #00739a; }
+  .apps a { display: block; padding: 10px 0; color: #00597a; }
+</style>`;
+
+/** Links to the phone's payment apps, as the provider's page offers them; paid here, nothing moves. */
+function appLinks(orderId: string, amount: number): string {
+  const query = `pa=zovira.dev@paytm&pn=Zovira&tn=${encodeURIComponent(orderId)}&am=${amount}&cu=INR`;
+  const upi = `upi://pay?${query}`;
+  const intent = `intent://pay?${query}#Intent;scheme=upi;package=net.one97.paytm;end`;
+  return `<div class="apps">
+  <a href="${escapeHtml(upi)}" id="paytm-upi">Pay with a UPI app</a>
+  <a href="${escapeHtml(intent)}" id="paytm-intent">Open the Paytm app</a>
+</div>`;
+}
+
 export function paytmRoutes(app: FastifyInstance, { state, urls, log }: Context): void {
   const notFoundPage = (what: string) =>
     page('Not found', `<h1>Not found</h1><p>${escapeHtml(what)}</p>${standIn}`);
@@ -49,8 +66,9 @@ export function paytmRoutes(app: FastifyInstance, { state, urls, log }: Context)
   <input type="hidden" name="outcome" value="failure">
   <button class="fail" type="submit" id="paytm-fail">Fail payment</button>
 </form>
+${appLinks(order.orderId, order.payOnlineAmount)}
 ${standIn}`;
-    return reply.type('text/html').send(page('Paytm', body));
+    return reply.type('text/html').send(page('Paytm', body, paytmStyle));
   });
 
   app.post<OrderRequest>(paths.paytmCallback, async (request, reply) => {
