@@ -3,12 +3,14 @@
 import fc from 'fast-check';
 
 /** Parsed JSON whose members shadow an object's own machinery. */
-const shadowing: fc.Arbitrary<unknown> = fc.constantFrom(
-  '{"toString": ""}',
-  '{"valueOf": null, "toString": null}',
-  '{"__proto__": {"available": true}}',
-  '{"constructor": 1, "hasOwnProperty": 2}',
-).map((text): unknown => JSON.parse(text));
+const shadowing: fc.Arbitrary<unknown> = fc
+  .constantFrom(
+    '{"toString": ""}',
+    '{"valueOf": null, "toString": null}',
+    '{"__proto__": {"available": true}}',
+    '{"constructor": 1, "hasOwnProperty": 2}',
+  )
+  .map((text): unknown => JSON.parse(text));
 
 /** Any value at all: JSON, undefined, NaN, -0, nested arrays and objects. */
 export const anyValue: fc.Arbitrary<unknown> = fc.oneof(fc.jsonValue(), fc.anything(), shadowing);
@@ -27,10 +29,7 @@ export function backendRecord(
 }
 
 /** A list of records with nulls, scalars and nested lists mixed in. */
-export const looseList = (
-  entry: fc.Arbitrary<unknown>,
-  maxLength = 12,
-): fc.Arbitrary<unknown[]> =>
+export const looseList = (entry: fc.Arbitrary<unknown>, maxLength = 12): fc.Arbitrary<unknown[]> =>
   fc.array(fc.oneof({ arbitrary: entry, weight: 5 }, { arbitrary: anyValue, weight: 1 }), {
     maxLength,
   });
