@@ -23,6 +23,12 @@ export const laterFonts = {
 
 export const appFonts = { ...startFonts, ...laterFonts };
 
+// The first screen's fonts are fetched while the rest of the bundle is still evaluated, not after
+// the first render; useFonts then finds them loaded or joins the same load (and sees its failure).
+void Promise.resolve()
+  .then(() => loadAsync(startFonts))
+  .catch(() => undefined);
+
 /**
  * True once the first screen's fonts are ready to draw with, or once loading them failed:
  * the app then starts in the platform's typeface rather than not at all. Icon fonts load

@@ -36,6 +36,15 @@ test('start-up waits for the first screen fonts only; the later ones load once i
   expect(Object.keys(startFonts)).toEqual([font.family.REGULAR, font.family.BOLD]);
 });
 
+test('the first screen fonts start loading when the module loads, before any render', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const fonts: typeof import('../fonts') = require('../fonts');
+    await Promise.resolve();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledWith(fonts.startFonts);
+  });
+});
+
 // Every family a source file draws in, and only those, has a font file.
 function familiesDrawn(dir: string, found = new Set<string>()): Set<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
