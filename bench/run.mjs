@@ -175,7 +175,8 @@ const cold = JSON.parse(
     .pop(),
 );
 
-// The listing: under Node's TypeScript loader, then under Babel with the rows mounted.
+// The listing: under Node's TypeScript loader, then under Babel with the rows mounted, one test
+// file at a time so neither times the other's work.
 const listingTsx = run(
   'listing model (tsx)',
   'node',
@@ -188,15 +189,20 @@ const reports = join(work, `reports-${short}`);
 mkdirSync(reports, { recursive: true });
 const modelReport = join(reports, 'model.txt');
 const renderReport = join(reports, 'render.txt');
-run('listing under Jest', 'npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
-  cwd: tree,
-  env: {
-    ...process.env,
-    PATH: env.PATH,
-    LISTING_MODEL_REPORT: modelReport,
-    LISTING_RENDER_REPORT: renderReport,
+run(
+  'listing under Jest',
+  'npx',
+  ['jest', '--config', 'bench/jest.config.js', '--silent', '--runInBand'],
+  {
+    cwd: tree,
+    env: {
+      ...process.env,
+      PATH: env.PATH,
+      LISTING_MODEL_REPORT: modelReport,
+      LISTING_RENDER_REPORT: renderReport,
+    },
   },
-});
+);
 if (!existsSync(modelReport) || !existsSync(renderReport)) {
   console.error('bench: the listing benchmarks wrote no report');
   process.exit(1);
