@@ -29,6 +29,8 @@ const env = {
   ZOVIRA_HOST: origin,
   DEV_BACKEND_ORIGIN: origin,
   E2E_WEB_DIR: webDir,
+  // Short enough that the fault matrix's unanswered requests end soon, long enough for a loaded machine.
+  API_TIMEOUT_MS: process.env.API_TIMEOUT_MS ?? '6000',
 };
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${webDir}/index.html`)) {
   const build = spawnSync('node', ['scripts/export.mjs', 'web', webDir], {

@@ -16,17 +16,43 @@ export interface FaultRule {
   delayMs?: number;
   html?: boolean;
   drop?: boolean;
+  /** Answers JSON's content type with a body cut short, so it cannot be parsed. */
+  malformed?: boolean;
+  /** Lets the route answer, then gives every top-level member of its JSON a wrong type. */
+  wrongTypes?: boolean;
   /** How many requests it hits before it goes away; unlimited when absent. */
   times?: number;
 }
 
 export type FaultParse = { ok: true; rule: FaultRule } | { ok: false; errors: FieldErrors };
 
+const ACTIONS = ['status', 'delayMs', 'html', 'drop', 'malformed', 'wrongTypes'] as const;
+
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
 const malformedBody =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
+
+// A reply cut off mid-way: JSON's content type, a body no parser takes.
+const malformedJson = '{"results": [{"name": "Mumbai", "next_url": ';
+
+/** One wrong type for each JSON type: texts become numbers, lists records, and so on. */
+function wrongType(value: unknown): unknown {
+  if (typeof value === 'string') return 404;
+  if (typeof value === 'number') return 'n/a';
+  if (typeof value === 'boolean') return 'yes';
+  if (Array.isArray(value)) return {};
+  if (typeof value === 'object' && value !== null) return [];
+  return value;
+}
+
+/** The answer with every top-level member of a wrong type (a list answer: every item). */
+export function withWrongTypes(payload: unknown): unknown {
+  if (Array.isArray(payload)) return payload.map(wrongType);
+  if (typeof payload !== 'object' || payload === null) return wrongType(payload);
+  return Object.fromEntries(Object.entries(payload).map(([key, value]) => [key, wrongType(value)]));
+}
 
 function checkRule(rule: FaultRule): FaultParse {
   const errors: FieldErrors = {};
@@ -47,15 +73,23 @@ function checkRule(rule: FaultRule): FaultParse {
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times > 0)) {
     addError(errors, 'times', 'times is a positive whole number.');
   }
-  if (rule.status === undefined && rule.delayMs === undefined && !rule.html && !rule.drop) {
-    addError(errors, 'non_field_errors', 'Give at least one of status, delayMs, html, drop.');
+  if (ACTIONS.every((action) => rule[action] === undefined || rule[action] === false)) {
+    addError(errors, 'non_field_errors', `Give at least one of ${ACTIONS.join(', ')}.`);
+  }
+  if (rule.wrongTypes && (rule.status !== undefined || rule.html || rule.malformed)) {
+    addError(
+      errors,
+      'wrongTypes',
+      "wrongTypes changes the route's own answer; give no status, html or malformed.",
+    );
   }
   return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, rule };
 }
 
 /**
  * Reads the command-line form: `[METHOD ]PATH=ACTION[,ACTION...]` with actions
- * `500` (a status), `delay:3000`, `html`, `drop`, `times:2`, and last `body:<JSON or text>`.
+ * `500` (a status), `delay:3000`, `html`, `drop`, `malformed`, `wrong-types`, `times:2`, and last
+ * `body:<JSON or text>`.
  * Example: `GET /api/v1.1.0/public/me/=500`.
  */
 export function parseFaultSpec(spec: string): FaultParse {
@@ -85,6 +119,8 @@ export function parseFaultSpec(spec: string): FaultParse {
     else if (name === 'times') rule.times = Number(value);
     else if (name === 'html') rule.html = true;
     else if (name === 'drop') rule.drop = true;
+    else if (name === 'malformed') rule.malformed = true;
+    else if (name === 'wrong-types') rule.wrongTypes = true;
     else return { ok: false, errors: { spec: [`Unknown action "${action}".`] } };
   }
   return checkRule(rule);
@@ -104,6 +140,8 @@ export function parseFaultRule(value: unknown): FaultParse {
     delayMs: num('delayMs'),
     html: input.html === true,
     drop: input.drop === true,
+    malformed: input.malformed === true,
+    wrongTypes: input.wrongTypes === true,
     times: num('times'),
   });
 }
@@ -126,6 +164,8 @@ export function describeRule(rule: FaultRule): string {
     rule.delayMs !== undefined ? `delay:${rule.delayMs}` : null,
     rule.html ? 'html' : null,
     rule.drop ? 'drop' : null,
+    rule.malformed ? 'malformed' : null,
+    rule.wrongTypes ? 'wrong-types' : null,
   ].filter(Boolean);
   return `${rule.method} ${rule.path}=${actions.join(',')}`;
 }
@@ -195,6 +235,17 @@ export class FaultSwitch {
         .type('text/html; charset=utf-8')
         .send(malformedBody);
       return true;
+    }
+    if (rule.malformed) {
+      await reply
+        .code(rule.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(malformedJson);
+      return true;
+    }
+    if (rule.wrongTypes) {
+      reply.serializer((payload: unknown) => JSON.stringify(withWrongTypes(payload)));
+      return false;
     }
     if (rule.status !== undefined) {
       await reply

@@ -46,6 +46,32 @@ describe('fault switch', () => {
     assert.equal(res.json, null);
   });
 
+  test("a malformed fault answers JSON's content type with a body that does not parse", async () => {
+    await server.admin('POST', 'fault', { spec: `GET ${PLACES}=malformed` });
+    const res = await server.call('GET', PLACES);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /application\/json/);
+    assert.ok(res.text.length > 0);
+    assert.equal(res.json, null);
+  });
+
+  test("a wrong-types fault keeps the route's answer and status but changes every member's type", async () => {
+    await server.admin('DELETE', 'fault');
+    const token = await server.signIn('dev-verified');
+    const right = await server.call('GET', ME, { token });
+    await server.admin('POST', 'fault', { method: 'GET', path: ME, wrongTypes: true });
+    const wrong = await server.call('GET', ME, { token });
+    assert.equal(wrong.status, 200);
+    assert.deepEqual(Object.keys(wrong.json), Object.keys(right.json));
+    const kind = (v: unknown) => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v);
+    for (const [key, value] of Object.entries(right.json as Record<string, unknown>)) {
+      if (value === null) continue;
+      assert.notEqual(kind(wrong.json[key]), kind(value), key);
+    }
+    // The route still ran: an unknown token is refused as before.
+    assert.equal((await server.call('GET', ME)).status, 401);
+  });
+
   test('a drop fault closes the connection without an answer', async () => {
     await server.admin('POST', 'fault', { spec: `GET ${PLACES}=drop` });
     await assert.rejects(server.call('GET', PLACES), TypeError);
@@ -96,6 +122,7 @@ describe('fault switch', () => {
       { path: PLACES },
       { path: 'api/x', status: 500 },
       { path: PLACES, status: 42 },
+      { path: PLACES, wrongTypes: true, status: 500 },
     ]) {
       assert.equal((await server.admin('POST', 'fault', rule)).status, 400, JSON.stringify(rule));
     }
@@ -135,6 +162,8 @@ describe('fault specs and settings from the command line', () => {
     ],
     ['/api/**=delay:2000,html', { method: '*', path: '/api/**', delayMs: 2000, html: true }],
     ['post /x/=drop,times:2', { method: 'POST', path: '/x/', drop: true, times: 2 }],
+    ['/z/=500,malformed', { method: '*', path: '/z/', status: 500, malformed: true }],
+    ['GET /w/=wrong-types', { method: 'GET', path: '/w/', wrongTypes: true }],
     [
       'POST /y/=400,body:{"non_field_errors":["No, then"]}',
       { method: 'POST', path: '/y/', status: 400, body: { non_field_errors: ['No, then'] } },
