@@ -66,8 +66,8 @@ const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 const idOf = (value: unknown): RoomTypeId =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
-/** 4.5 and "4.5" read 4; "five", null and absent read NaN. */
-const integerOf = (value: unknown): number => Number.parseInt(String(value), 10);
+/** 4.5 and "4.5" read 4; "five", null, absent and objects read NaN. */
+const integerOf = (value: unknown): number => Number.parseInt(textOf(value), 10);
 const amountOf = (value: unknown) => (typeof value === 'number' ? value : textOf(value));
 // Coordinates end up in a maps address: anything but a plain number is no coordinate.
 const coordinateOf = (value: unknown): number | null => {
