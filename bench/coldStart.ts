@@ -28,7 +28,9 @@ function findChromium(): string {
 }
 
 // Checked on every animation frame from the first script on: the time of the first frame in which
-// the element is laid out inside the window and nothing above it is hidden or transparent.
+// the element is laid out inside the window and nothing above it is hidden or transparent. The time
+// is read when the check runs, just before that frame paints: a frame's own timestamp is when it
+// was due, which a long task can precede by tens of milliseconds.
 const probe = (selector: string, match: string) => `
 (() => {
   const matches = ${match};
@@ -42,9 +44,9 @@ const probe = (selector: string, match: string) => `
     }
     return true;
   };
-  const frame = (now) => {
+  const frame = () => {
     const found = Array.from(document.querySelectorAll('${selector}')).some((el) => matches(el) && shown(el));
-    if (found) window.__benchFirstFrame = now;
+    if (found) window.__benchFirstFrame = performance.now();
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -91,7 +93,7 @@ async function once(browser: Browser, side: Side): Promise<{ ms: number; js: Loa
   const handle = await page.waitForFunction('window.__benchFirstFrame', undefined, {
     timeout: 60_000,
   });
-  // rAF times count from the navigation start.
+  // The page's clock counts from the navigation start.
   const ms = Number(await handle.jsonValue());
   const bodies = await Promise.all(scripts);
   await context.close();
