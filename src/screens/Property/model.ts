@@ -118,27 +118,28 @@ export function getHotel(json: unknown): Hotel {
 /** Later entries for the same room type replace earlier ones. */
 export function getAvailablityMap(json: unknown): AvailabilityMap {
   const entries = recordOf(json).availability;
-  const map: Record<string, AvailabilityEntry | null> = {};
-  if (!Array.isArray(entries)) return map;
+  // A Map, so an id such as "__proto__" is a key like any other rather than the object's prototype.
+  const map = new Map<string, AvailabilityEntry | null>();
+  if (!Array.isArray(entries)) return {};
   for (const value of entries) {
     if (!isRecord(value)) continue;
     const key = keyOf(idOf(value.roomtype_id));
     if (key === '') continue;
     if (value.available !== true) {
-      map[key] = null;
+      map.set(key, null);
       continue;
     }
     const pricing = recordOf(value.pricing);
-    map[key] = {
+    map.set(key, {
       pricing: {
         rate: amountOf(pricing.price_without_tax),
         tax: amountOf(pricing.tax),
         rateWithTax: amountOf(pricing.price_with_tax),
         convenienceFees: amountOf(pricing.convenience_fees_with_tax),
       },
-    };
+    });
   }
-  return map;
+  return Object.fromEntries(map);
 }
 
 export function getPricing(map: AvailabilityMap, roomType: RoomType | null): StayPricing | null {
