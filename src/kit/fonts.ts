@@ -25,9 +25,7 @@ export const appFonts = { ...startFonts, ...laterFonts };
 
 // The first screen's fonts are fetched while the rest of the bundle is still evaluated, not after
 // the first render; useFonts then finds them loaded or joins the same load (and sees its failure).
-void Promise.resolve()
-  .then(() => loadAsync(startFonts))
-  .catch(() => undefined);
+void Promise.resolve(loadAsync(startFonts)).catch(() => undefined);
 
 /**
  * True once the first screen's fonts are ready to draw with, or once loading them failed:
