@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { OTHER_REASON, type FieldErrors } from '../../constants/validation';
+import { colors } from '../../constants/theme';
+import {
+  BusyIndicator,
+  Picker,
+  TextArea,
+  TextView,
+  Touchable,
+  type ChangeHandler,
+  type PickerItem,
+} from '../../kit';
+
+export interface CancellationFormProps<I extends PickerItem<string>> {
+  reasons: readonly I[];
+  data: { reason: string; otherReason: string };
+  errors: FieldErrors;
+  /** The reasons are loading or the cancellation is running. */
+  busy: boolean;
+  /** Shown in place of the reasons when they could not be loaded, with a way to try again. */
+  reasonsMsg?: string;
+  onRetryReasons?: () => void;
+  onChange: ChangeHandler<string>;
+  onSubmit: () => void;
+}
+
+/** A reason from the backend's list, a free text for "Other reason", and CANCEL BOOKING. */
+function CancellationFormView<I extends PickerItem<string>>({
+  reasons,
+  data,
+  errors,
+  busy,
+  reasonsMsg = '',
+  onRetryReasons,
+  onChange,
+  onSubmit,
+}: CancellationFormProps<I>) {
+  return (
+    <View style={styles.form}>
+      <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+        <Picker
+          label="Reason For cancellation"
+          placeholder="Select a Reason For cancellation"
+          name="reason"
+          data={reasons}
+          value={data.reason}
+          error={errors.reason ?? ''}
+          onChange={onChange}
+        />
+        {reasonsMsg !== '' && (
+          <View style={styles.notice}>
+            <TextView text={reasonsMsg} style={styles.noticeText} />
+            {onRetryReasons && (
+              <Touchable
+                accessibilityRole="button"
+                accessibilityLabel="TRY AGAIN"
+                onPress={onRetryReasons}
+                style={styles.retry}
+              >
+                <TextView text="TRY AGAIN" bold style={styles.retryText} />
+              </Touchable>
+            )}
+          </View>
+        )}
+        {data.reason === OTHER_REASON && (
+          <TextArea
+            label="Other reason"
+            placeholder="Provide your reason"
+            name="otherReason"
+            value={data.otherReason}
+            error={errors.otherReason ?? ''}
+            onChange={onChange}
+            autoFocus
+          />
+        )}
+      </ScrollView>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="CANCEL BOOKING"
+        busy={busy}
+        onPress={onSubmit}
+        style={styles.button}
+      >
+        {busy ? (
+          <BusyIndicator color={colors.WHITE} />
+        ) : (
+          <TextView text="CANCEL BOOKING" type="title" bold style={styles.buttonText} />
+        )}
+      </Touchable>
+    </View>
+  );
+}
+
+export const CancellationForm = memo(CancellationFormView) as typeof CancellationFormView;
+
+const styles = StyleSheet.create({
+  form: { flex: 1, backgroundColor: colors.WHITE },
+  fields: { flexGrow: 1, padding: 20, gap: 24 },
+  notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  noticeText: { flex: 1, color: colors.NEGATIVE },
+  retry: {
+    borderWidth: 2,
+    borderColor: colors.PRIMARY,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  retryText: { color: colors.PRIMARY },
+  button: {
+    backgroundColor: colors.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 52,
+  },
+  buttonText: { color: colors.WHITE },
+});

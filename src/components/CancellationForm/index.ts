@@ -1,0 +1,1 @@
+export { CancellationForm, type CancellationFormProps } from './CancellationForm';

@@ -1,0 +1,133 @@
+import type { PickerItem } from '../../kit';
+import {
+  OTHER_REASON,
+  cancelBookingValidation,
+  validateForm,
+  type FieldErrors,
+} from '../../constants/validation';
+import type { BusinessEvent } from '../../utils/events';
+
+export interface CancelBookingData {
+  reason: string;
+  otherReason: string;
+}
+
+export type CancelBookingField = keyof CancelBookingData;
+
+export const emptyCancelBookingData: CancelBookingData = { reason: '', otherReason: '' };
+
+export interface ReasonItem extends PickerItem<string> {
+  key: string;
+}
+
+/** What the screen reads of the summary it was opened with. */
+export interface OpenedBooking {
+  bookingId: string | number;
+  bookingStatus: string;
+  amountPaid: string | number;
+}
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOrNumber = (value: unknown): string | number =>
+  typeof value === 'string' || typeof value === 'number' ? value : '';
+
+export function readOpenedBooking(data: unknown): OpenedBooking {
+  const d = isRecord(data) ? data : {};
+  const status = d.bookingStatus;
+  return {
+    bookingId: textOrNumber(d.bookingId),
+    bookingStatus: typeof status === 'string' ? status : '',
+    amountPaid: textOrNumber(d.amountPaid),
+  };
+}
+
+/** One picker item per pair of the OPTIONS answer: shown as the first, sent as the second. */
+export function getReasons(body: unknown): ReasonItem[] {
+  const choices = isRecord(body) ? body.cancellation_reason_choices : undefined;
+  if (!Array.isArray(choices)) return [];
+  return choices.flatMap((pair): ReasonItem[] => {
+    if (!Array.isArray(pair) || pair.length < 2) return [];
+    const [text, value] = pair as unknown[];
+    if (typeof text !== 'string' || typeof value !== 'string') return [];
+    return [{ key: text, text, value }];
+  });
+}
+
+/** Whether the OPTIONS answer can be read as a reason list at all. */
+export const hasReasonList = (body: unknown): boolean =>
+  isRecord(body) && Array.isArray(body.cancellation_reason_choices);
+
+export function validateCancelBookingData(form: CancelBookingData): {
+  isValid: boolean;
+  error: FieldErrors;
+} {
+  const { isValid, errors } = validateForm(cancelBookingValidation, { ...form });
+  return { isValid, error: errors };
+}
+
+export interface CancelBookingBody {
+  reason_for_cancellation: { reason: string; other_reason?: string };
+}
+
+/** The free text goes only with "Other reason", even when one was typed before. */
+export function getCancelBookingBody(form: CancelBookingData): CancelBookingBody {
+  return {
+    reason_for_cancellation:
+      form.reason === OTHER_REASON
+        ? { reason: form.reason, other_reason: form.otherReason }
+        : { reason: form.reason },
+  };
+}
+
+const FIELD_OF: Record<string, CancelBookingField> = {
+  reason: 'reason',
+  other_reason: 'otherReason',
+};
+
+const messagesOf = (value: unknown): string[] => {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  return Array.isArray(value) ? value.filter((m): m is string => typeof m === 'string') : [];
+};
+
+export interface ResponseErrors {
+  error: FieldErrors;
+  /** The first message of a member that names no field; a later such member wins. */
+  nonFieldError: string | null;
+}
+
+/** A 400 body: field messages one per line under their fields, the rest as one notice. */
+export function getResponseErrors(body: unknown): ResponseErrors {
+  const error: FieldErrors = {};
+  let nonFieldError: string | null = null;
+  if (!isRecord(body)) return { error, nonFieldError };
+  for (const [key, value] of Object.entries(body)) {
+    const messages = messagesOf(value);
+    if (messages.length === 0) continue;
+    if (Object.hasOwn(FIELD_OF, key)) error[FIELD_OF[key]] = messages.join('\n');
+    else nonFieldError = messages[0];
+  }
+  return { error, nonFieldError };
+}
+
+export function bookingCancelledEvent(
+  booking: OpenedBooking,
+  username: string | undefined,
+): BusinessEvent {
+  const amount = booking.amountPaid;
+  return {
+    engagement: {
+      name: 'Booking Cancelled',
+      props: { 'Booking ID': booking.bookingId, 'Cancelled by': 'User' },
+    },
+    app: { name: 'booking_cancelled' },
+    facebook: {
+      name: 'Booking Cancelled',
+      params: { username: username ?? '', amount },
+      withProps: true,
+    },
+  };
+}
