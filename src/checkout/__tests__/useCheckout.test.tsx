@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestBackend, type Reply, type TestBackend } from '../../api/testing/testBackend';
 import { navigate } from '../../app/navigationService';
