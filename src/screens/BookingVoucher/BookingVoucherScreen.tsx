@@ -39,7 +39,17 @@ export default function BookingVoucherScreen({ navigation, route }: ScreenProps<
     reportPurchase(booking);
   }, [booking]);
 
-  // Never back to the form or the payment page: the back key goes home.
+  // Never back to the form or the payment page: the back key, a swipe or the browser's
+  // back go home.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      event.preventDefault();
+      home();
+    });
+  }, [navigation, home]);
   useEffect(() => {
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
       home();

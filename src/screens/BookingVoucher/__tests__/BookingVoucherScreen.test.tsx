@@ -107,6 +107,7 @@ test('the voucher shows the booking and reports the purchase once; a later focus
 
 test.each([
   ['the back key', () => act(async () => void backKey?.())],
+  ['going back', () => act(async () => ref.goBack())],
   ['DONE', () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'DONE' })))],
   [
     'the close icon',

@@ -1,4 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { getGatewayOptions } from '../options';
+import { PaymentGatewayHost } from '../DevCheckoutSheet';
 import { devCheckout, type DevCheckoutChoice } from '../devCheckout';
 
 const options = getGatewayOptions({
@@ -29,4 +32,23 @@ test('a second checkout closes the first', async () => {
   await expect(first).resolves.toEqual({ kind: 'failed', reason: 'cancelled' });
   devCheckout.choose('pay');
   await expect(second).resolves.toMatchObject({ kind: 'paid' });
+});
+
+test('the sheet is labelled as a stand-in and ends the checkout with the button pressed', async () => {
+  render(<PaymentGatewayHost />);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = devCheckout.open(options);
+  });
+  expect(screen.getByText('Development checkout')).toBeTruthy();
+  expect(screen.getByText('Zovira: ₹499')).toBeTruthy();
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Pay',
+    'Fail',
+    'Close',
+    'Paytm',
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Paytm' }));
+  await expect(result).resolves.toEqual({ kind: 'wallet', wallet: 'paytm' });
+  expect(screen.queryByText('Development checkout')).toBeNull();
 });
