@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
-import { bookingStatus, cancelBooking } from '../bookings';
+import { cancelBooking } from '../bookings';
+import { cancellationRefusal } from '../cancellation';
 import type { Context } from '../context';
 import { addError, asInput, type FieldErrors, required, text } from '../fields';
 import type { Booking } from '../types';
@@ -70,11 +71,8 @@ export function reservationRoutes(app: FastifyInstance, { state, urls, log }: Co
   app.post(paths.cancelReservation, async (request: BookingRequest, reply) => {
     const booking = ownBooking(request, reply);
     if (booking === null) return reply;
-    if (bookingStatus(booking) !== 'upcoming') {
-      return reply
-        .code(400)
-        .send({ non_field_errors: ['Only upcoming bookings can be cancelled.'] });
-    }
+    const refusal = cancellationRefusal(booking);
+    if (refusal !== null) return reply.code(400).send({ non_field_errors: [refusal] });
     const form = asInput(asInput(request.body).reason_for_cancellation);
     const reason = text(form, 'reason');
     const otherReason = text(form, 'other_reason');

@@ -70,6 +70,17 @@ const rows: SeedBooking[] = [
     paymentType: 'Pay at Hotel',
     status: 'past',
   },
+  // Checked in yesterday morning for three days: still upcoming, too late to cancel.
+  {
+    id: 'ZOV10006',
+    userId: 1,
+    hotel: 'Hotel Sahil Residency',
+    daysFromToday: -1,
+    slot: 0,
+    slotCount: 9,
+    paymentType: 'Pay at Hotel',
+    status: 'upcoming',
+  },
   {
     id: 'ZOV20001',
     userId: 2,
