@@ -11,6 +11,22 @@ import { userJson } from '../views/users';
 
 const REFERRAL_CREDIT = 200;
 
+/** OTPs one user may ask for one number: the first and three resends. */
+export const MAX_SIGNUP_OTPS = 4;
+export const TOO_MANY_OTPS =
+  'You have asked for too many OTPs for this number. Please try again later.';
+
+// Sends per "userId:phone", kept beside the OTP table they count for, so a reset starts over.
+const sendCounts = new WeakMap<Map<string, string>, Map<string, number>>();
+
+function sendsFor(otps: Map<string, string>): Map<string, number> {
+  const known = sendCounts.get(otps);
+  if (known !== undefined) return known;
+  const fresh = new Map<string, number>();
+  sendCounts.set(otps, fresh);
+  return fresh;
+}
+
 export function meRoutes(app: FastifyInstance, { state, urls, log }: Context): void {
   app.get(paths.me, async (request, reply) => {
     const session = requireUser(state, request, reply);
@@ -59,8 +75,16 @@ export function meRoutes(app: FastifyInstance, { state, urls, log }: Context): v
     const errors = readSignup(session.user, input);
     if (Object.keys(errors).length > 0) return reply.code(400).send(errors);
     const phone = text(input, 'phone_number');
+    const key = `${session.user.id}:${phone}`;
+    const sends = sendsFor(state.signupOtps);
+    const sent = sends.get(key) ?? 0;
+    if (sent >= MAX_SIGNUP_OTPS) {
+      log(`[otp-limit] sign-up OTP for +91 ${phone} refused: ${sent} sent already`);
+      return reply.code(400).send({ non_field_errors: [TOO_MANY_OTPS] });
+    }
+    sends.set(key, sent + 1);
     const otp = otpCode();
-    state.signupOtps.set(`${session.user.id}:${phone}`, otp);
+    state.signupOtps.set(key, otp);
     const again = input.resend === true ? ' (resent)' : '';
     log(`[otp] sign-up OTP for +91 ${phone}: ${otp}${again} (or ${DEV_OTP})`);
     return { detail: `OTP sent to +91 ******${phone.slice(-4)}.` };
@@ -81,6 +105,7 @@ export function meRoutes(app: FastifyInstance, { state, urls, log }: Context): v
       return reply.code(400).send({ non_field_errors: ['Invalid OTP. Please try again.'] });
     }
     state.signupOtps.delete(key);
+    sendsFor(state.signupOtps).delete(key);
     const code = text(input, 'referral_code');
     // The referral credit is a welcome gift: only on the first verification.
     if (code !== '' && !user.isVerified) user.walletBalance += REFERRAL_CREDIT;
