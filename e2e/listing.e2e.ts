@@ -3,13 +3,34 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { admin, homeShown, openApp, screenshot, tap, useHarness } from './harness';
-import { chooseNightAndMorning, choosePlace, dayAfter, tomorrow } from './roads';
+import { checkAccessibility } from './a11y';
+import {
+  admin,
+  type Harness,
+  homeShown,
+  openApp,
+  ORIGIN,
+  screenshot,
+  tap,
+  useHarness,
+} from './harness';
+import {
+  boxInWindow,
+  chooseNightAndMorning,
+  choosePlace,
+  dayAfter,
+  pressInWindow,
+  tomorrow,
+  wheelToEnd,
+} from './roads';
 
 interface LoggedRequest {
   path: string;
   query: Record<string, string>;
 }
+
+// The hotels' pictures live under /media/hotels/ too; only the API's lists count.
+const isHotelList = (r: LoggedRequest) => r.path.startsWith('/api/') && r.path.endsWith('/hotels/');
 
 async function openMumbaiListing(page: Page): Promise<void> {
   await homeShown(page).waitFor();
@@ -19,6 +40,16 @@ async function openMumbaiListing(page: Page): Promise<void> {
   await page.getByTestId('hotel-row').first().waitFor();
 }
 
+/** The names of the hotel list the app asked for last, each once, as the backend sent them. */
+async function listedHotelNames(): Promise<string[]> {
+  const log = (await admin('log', 'GET')) as LoggedRequest[];
+  const request = log.filter(isHotelList).at(-1);
+  assert.ok(request, 'a hotel list was asked for');
+  const answer = await fetch(`${ORIGIN}${request.path}?${new URLSearchParams(request.query)}`);
+  const { results } = (await answer.json()) as { results: { name: string }[] };
+  return [...new Set(results.map((hotel) => hotel.name))];
+}
+
 /** The rupee rates of the rows drawn, top to bottom (sold-out rows have none). */
 async function drawnRates(page: Page): Promise<number[]> {
   const texts = await page.getByTestId('hotel-row').allInnerTexts();
@@ -26,6 +57,83 @@ async function drawnRates(page: Page): Promise<number[]> {
     const rate = /₹(\d+)/.exec(t);
     return rate ? [Number(rate[1])] : [];
   });
+}
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+interface RowLayout {
+  name: string;
+  row: Box;
+  /** How many lines the name and the locality take. */
+  nameLines: number;
+  localityLines: number;
+  labelLine: Box;
+  labels: Box[];
+  /** Every text drawn in the row. */
+  texts: Box[];
+}
+
+// Runs in the page, so it is a string: the test compiler's helpers never reach the page.
+const MEASURE_ROWS = `(rows) => {
+  const box = (el) => {
+    const { top, bottom, left, right } = el.getBoundingClientRect();
+    return { top, bottom, left, right };
+  };
+  // One line of text is between one and two font sizes tall, whatever the font's line height.
+  const lines = (el) =>
+    el ? Math.floor(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize)) : 0;
+  return rows.map((row) => {
+    const name = row.querySelector('[data-testid="hotel-name"]');
+    const labelLine = row.querySelector('[data-testid="hotel-labels"]');
+    return {
+      name: name ? name.textContent : '',
+      row: box(row),
+      nameLines: lines(name),
+      localityLines: lines(name && name.nextElementSibling),
+      labelLine: box(labelLine),
+      labels: Array.from(labelLine.children).map(box),
+      texts: Array.from(row.querySelectorAll('div[dir]'))
+        .filter((el) => el.children.length === 0 && el.textContent.trim() !== '')
+        .map(box),
+    };
+  });
+}`;
+
+/** The drawn rows, measured in the page. */
+async function rowLayouts(page: Page): Promise<RowLayout[]> {
+  return page.evaluate<RowLayout[]>(
+    `(${MEASURE_ROWS})(Array.from(document.querySelectorAll('[data-testid="hotel-row"]')))`,
+  );
+}
+
+const CUT_TEXTS = `(texts) => texts
+  .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+  .map((el) => el.textContent)`;
+
+/** The toolbar's texts that the bar cuts short. */
+async function cutToolbarTexts(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(
+    `(${CUT_TEXTS})(Array.from(document.querySelectorAll('[data-testid="tool-bar"] div[dir]')))`,
+  );
+}
+
+/** The filter and sort sheet has slid away, uncovering the list. */
+const sheetGone = (page: Page) =>
+  page.getByRole('button', { name: 'APPLY' }).waitFor({ state: 'detached' });
+
+/** A returning visit on a phone of the given width. */
+async function openAtWidth(harness: Harness, width: number) {
+  await admin('reset');
+  const context = await harness.browser.newContext({ viewport: { width, height: 800 } });
+  await context.addInitScript({ content: "window.localStorage.setItem('NotFirstTime', 'true');" });
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  return { context, page };
 }
 
 describe('listing', () => {
@@ -38,21 +146,24 @@ describe('listing', () => {
     context = opened.context;
     const { page } = opened;
     await openMumbaiListing(page);
+    await checkAccessibility(page, 'listing');
     await screenshot(page, 'listing');
     await admin('log', 'DELETE');
 
-    await page.getByRole('button', { name: 'FILTER', exact: true }).click();
+    await pressInWindow(page, page.getByRole('button', { name: 'FILTER', exact: true }), 'FILTER');
     await page.getByRole('button', { name: 'Show More' }).click();
     await tap(page, page.getByRole('switch', { name: 'Pay At Hotel' }));
     await page.getByText('1 Filter Selected').waitFor();
+    await checkAccessibility(page, 'filter sheet');
     await screenshot(page, 'filter-sort');
-    await page.getByRole('button', { name: 'APPLY' }).click();
+    await pressInWindow(page, page.getByRole('button', { name: 'APPLY' }), 'APPLY');
+    await sheetGone(page);
     await page.getByTestId('glyph-check-circle').waitFor();
 
-    await page.getByRole('button', { name: 'SORT', exact: true }).click();
+    await pressInWindow(page, page.getByRole('button', { name: 'SORT', exact: true }), 'SORT');
     await page.getByRole('button', { name: /^Sort by/ }).click();
     await tap(page, page.getByRole('radio', { name: 'Price(Low to High)' }));
-    await page.getByRole('button', { name: 'APPLY' }).click();
+    await pressInWindow(page, page.getByRole('button', { name: 'APPLY' }), 'APPLY');
     await page.getByRole('button', { name: 'Sort by Price(Low to High)' }).waitFor({
       state: 'detached',
     });
@@ -65,16 +176,87 @@ describe('listing', () => {
     );
 
     const log = (await admin('log', 'GET')) as LoggedRequest[];
-    assert.equal(log.filter((r) => r.path.includes('/hotels/')).length, 0);
+    assert.equal(log.filter((r) => r.path.startsWith('/api/')).length, 0);
   });
+
+  test('a long list scrolls inside the window under the wheel, its footer always in reach', async () => {
+    const opened = await openApp(harness, { returning: true });
+    context = opened.context;
+    const { page } = opened;
+    await openMumbaiListing(page);
+    const list = page.getByTestId('hotel-list');
+    const rows = page.getByTestId('hotel-row');
+    const sort = page.getByRole('button', { name: 'SORT', exact: true });
+    const footer = await boxInWindow(page, sort, 'the SORT half of the footer');
+    const view = page.viewportSize();
+    assert.ok(view);
+    const lastDrawn = await rows.last().boundingBox();
+    assert.ok(lastDrawn && lastDrawn.y > view.height, 'the list is longer than the window');
+
+    const names = page.getByTestId('hotel-name');
+    const drawnNames = async () => (await names.allTextContents()).map((name) => name.trim());
+    const seen = new Set(await drawnNames());
+    await wheelToEnd(page, list, async () => {
+      for (const name of await drawnNames()) seen.add(name);
+    });
+    const wanted = new Set((await listedHotelNames()).filter((name) => name !== ''));
+    assert.deepEqual([...seen].sort(), [...wanted].sort(), 'the wheel reaches every hotel');
+    const last = await boxInWindow(page, rows.last(), 'the last row');
+    assert.ok(last.y + last.height <= footer.y + 1, 'the last row ends above the footer');
+    assert.deepEqual(await boxInWindow(page, sort, 'the footer after scrolling'), footer);
+    assert.equal(await page.evaluate(() => window.scrollY), 0, 'the page itself never scrolls');
+
+    await pressInWindow(page, page.getByRole('button', { name: 'FILTER', exact: true }), 'FILTER');
+    await boxInWindow(page, page.getByRole('button', { name: 'APPLY' }), 'APPLY');
+    await pressInWindow(page, page.getByRole('button', { name: 'Close' }), "the sheet's close");
+    await sheetGone(page);
+    const lastName = ((await names.last().textContent()) ?? '').trim();
+    await pressInWindow(page, rows.last(), 'the last row');
+    await page.getByRole('heading', { name: lastName, exact: true }).waitFor();
+  });
+
+  for (const width of [320, 360, 412, 430]) {
+    test(`every row keeps its height and one line of labels on a ${width}-wide phone`, async () => {
+      const opened = await openAtWidth(harness, width);
+      context = opened.context;
+      const { page } = opened;
+      await openMumbaiListing(page);
+      const rows = await rowLayouts(page);
+      assert.ok(rows.length >= 4, 'rows are drawn');
+      const height = rows[0].row.bottom - rows[0].row.top;
+      for (const { name, row, nameLines, localityLines, labelLine, labels, texts } of rows) {
+        assert.equal(row.bottom - row.top, height, `${name}: every row is as tall`);
+        assert.deepEqual(
+          [nameLines, localityLines],
+          [1, 1],
+          `${name}: name and locality on one line`,
+        );
+        const shown = labels.filter((label) => label.top < labelLine.bottom);
+        for (const label of shown) {
+          assert.equal(label.top, labelLine.top, `${name}: a label never wraps`);
+          assert.ok(label.right <= labelLine.right + 0.5, `${name}: a label fits the line`);
+        }
+        if (labels.length > 0) assert.ok(shown.length > 0, `${name}: the first label shows`);
+        for (const text of texts) {
+          assert.ok(
+            text.top >= row.top && text.bottom <= row.bottom + 0.5 && text.right <= row.right + 0.5,
+            `${name}: every text lies inside its row`,
+          );
+        }
+      }
+      assert.deepEqual(await cutToolbarTexts(page), [], 'the toolbar shows its values whole');
+      if (width === 360 || width === 412) await screenshot(page, `listing-${width}`);
+    });
+  }
 
   test('a hotel row opens the hotel', async () => {
     const opened = await openApp(harness, { returning: true });
     context = opened.context;
     const { page } = opened;
     await openMumbaiListing(page);
+    const name = ((await page.getByTestId('hotel-name').first().textContent()) ?? '').trim();
     await page.getByTestId('hotel-row').first().click();
-    await page.getByRole('heading', { name: 'Property' }).waitFor();
+    await page.getByRole('heading', { name, exact: true }).waitFor();
   });
 
   test('changing the stay from the toolbar asks for the list again on return', async () => {
@@ -94,7 +276,7 @@ describe('listing', () => {
     await page.getByTestId('hotel-row').first().waitFor();
 
     const log = (await admin('log', 'GET')) as LoggedRequest[];
-    const lists = log.filter((r) => r.path.includes('/cities/mumbai/hotels/'));
+    const lists = log.filter(isHotelList);
     assert.equal(lists.length, 1, 'one new request for the new stay');
     assert.equal(lists[0].query.checkin_date, dayAfter.format('YYYY-MM-DD'));
     assert.equal(lists[0].query.checkin_slot, '1');

@@ -34,3 +34,61 @@ export async function chooseNightAndMorning(page: Page, shots = false): Promise<
   if (shots) await screenshot(page, 'picker-slots');
   await page.getByRole('button', { name: 'Done' }).click();
 }
+
+type Locator = ReturnType<Page['locator']>;
+
+/** Where the element comes to rest once a sliding sheet or card has stopped moving. */
+async function restingBox(page: Page, locator: Locator) {
+  await locator.waitFor();
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (JSON.stringify(next) === JSON.stringify(box)) return next;
+    box = next;
+  }
+  return box;
+}
+
+/** Where the element is drawn, failing unless all of it lies inside the window. */
+export async function boxInWindow(page: Page, locator: Locator, what: string) {
+  const box = await restingBox(page, locator);
+  const size = page.viewportSize();
+  assert.ok(box && size, `${what} is drawn`);
+  const inside =
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= size.width + 0.5 &&
+    box.y + box.height <= size.height + 0.5;
+  assert.ok(
+    inside,
+    `${what} lies inside the ${size.width}x${size.height} window: ${JSON.stringify(box)}`,
+  );
+  return box;
+}
+
+/**
+ * Presses a control where a person sees it. The driver's own click scrolls it into view first,
+ * which would hide a control that no person could ever reach.
+ */
+export async function pressInWindow(page: Page, locator: Locator, what: string): Promise<void> {
+  const box = await boxInWindow(page, locator, what);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Turns the mouse wheel over the element until what it shows stops moving. */
+export async function wheelToEnd(page: Page, over: Locator, onEachStep: () => Promise<void>) {
+  const box = await over.boundingBox();
+  assert.ok(box, 'the scrolled element is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let before = '';
+  for (let step = 0; step < 30; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+    await onEachStep();
+    const now = await over.evaluate((el) => String(el.scrollTop));
+    if (now === before) return;
+    before = now;
+  }
+  assert.fail('the wheel never reached the end');
+}

@@ -3,7 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
 import { Label, TextView, Touchable } from '../../kit';
-import { getHotelListItemView, type HotelListItem as HotelListItemRecord } from './model';
+import {
+  getHotelListItemView,
+  getHotelRowLabel,
+  SOLD_OUT,
+  type HotelListItem as HotelListItemRecord,
+} from './model';
 
 export interface HotelListItemProps {
   hotel: HotelListItemRecord;
@@ -13,60 +18,77 @@ export interface HotelListItemProps {
 export const PICTURE_SIZE = 110;
 const BORDER = StyleSheet.hairlineWidth;
 const GAP = 8;
+const LABEL_HEIGHT = 22;
+// A browser joins the row's texts into one; the space keeps their last and first words apart.
+// The backend may send no locality at all, which shows nothing.
+const apart = (text: unknown) => (typeof text === 'string' && text !== '' ? `${text} ` : '');
 /** Every row is this tall, so the list can place rows without measuring them. */
 export const HOTEL_ROW_HEIGHT = PICTURE_SIZE + 2 * BORDER + GAP;
 
 function HotelListItemView({ hotel, onClick }: HotelListItemProps) {
-  const { distance, labels, price, soldOut } = getHotelListItemView(hotel);
+  const view = getHotelListItemView(hotel);
+  const { distance, labels, price, soldOut } = view;
   return (
     <Touchable
       testID="hotel-row"
       accessibilityRole="button"
-      accessibilityLabel={hotel.name}
-      accessibilityHint={soldOut ? 'Sold out' : undefined}
+      accessibilityLabel={getHotelRowLabel(hotel, view)}
       onPress={() => onClick?.(hotel)}
       style={styles.card}
       pressedStyle={styles.pressed}
     >
       <View style={styles.picture}>
         <Image source={{ uri: hotel.image }} style={styles.image} resizeMode="cover" />
-        {distance !== null && (
-          <View style={styles.band}>
-            <TextView text={distance} type="caption" style={styles.bandText} />
-          </View>
-        )}
       </View>
       <View style={styles.details}>
-        <TextView text={hotel.name} type="subtitle" numberOfLines={1} ellipsizeMode="tail" />
         <TextView
-          text={hotel.locality}
+          testID="hotel-name"
+          text={apart(hotel.name)}
+          type="subtitle"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        />
+        <TextView
+          text={apart(hotel.locality)}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={styles.locality}
         />
-        <View style={styles.labels}>
+        {/* One line tall: a label that does not fit goes to a second line, which is cut off. */}
+        <View testID="hotel-labels" style={styles.labels}>
           {labels.map((text) => (
-            <Label key={text} text={text} style={styles.label} />
+            <Label key={text} text={apart(text)} style={styles.label} />
           ))}
         </View>
         {price !== null && (
           <View style={styles.priceRow}>
-            <TextView text={price.rate} type="subtitle" bold />
+            <TextView text={apart(price.rate)} type="subtitle" bold style={styles.fixed} />
             {price.rackRate !== null && (
-              <TextView text={price.rackRate} type="caption" style={styles.rackRate} />
+              <TextView
+                text={apart(price.rackRate)}
+                type="caption"
+                numberOfLines={1}
+                style={styles.rackRate}
+              />
             )}
             <View style={styles.spacer} />
             {price.save !== null && (
               <View style={styles.badge}>
-                <TextView text={price.save} type="caption" bold style={styles.badgeText} />
+                <TextView text={apart(price.save)} type="caption" bold style={styles.badgeText} />
               </View>
             )}
           </View>
         )}
       </View>
+      {/* After the details, so the row's texts read in the order its name speaks them. */}
+      {distance !== null && (
+        <View style={styles.band}>
+          <TextView text={apart(distance)} type="caption" style={styles.bandText} />
+        </View>
+      )}
       {soldOut && (
         <View style={styles.veil}>
-          <TextView text="SOLD OUT" type="subtitle" />
+          <TextView text={SOLD_OUT} type="subtitle" />
         </View>
       )}
     </Touchable>
@@ -91,7 +113,7 @@ const styles = StyleSheet.create({
   band: {
     position: 'absolute',
     left: 0,
-    right: 0,
+    width: PICTURE_SIZE,
     bottom: 0,
     paddingVertical: 2,
     alignItems: 'center',
@@ -100,12 +122,26 @@ const styles = StyleSheet.create({
   bandText: { color: colors.DIM_WHITE },
   details: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
   locality: { color: colors.GREY },
-  labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  label: { marginRight: 6, marginBottom: 4 },
+  labels: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    height: LABEL_HEIGHT,
+    marginTop: 4,
+    overflow: 'hidden',
+  },
+  label: { height: LABEL_HEIGHT, justifyContent: 'center', marginRight: 6, flexShrink: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
-  rackRate: { color: colors.GREY, marginLeft: 8, textDecorationLine: 'line-through' },
-  spacer: { flex: 1 },
+  fixed: { flexShrink: 0 },
+  rackRate: {
+    flexShrink: 1,
+    color: colors.GREY,
+    marginLeft: 8,
+    textDecorationLine: 'line-through',
+  },
+  spacer: { flexGrow: 1 },
   badge: {
+    flexShrink: 0,
+    marginLeft: 6,
     backgroundColor: colors.PRIMARY,
     borderRadius: 3,
     paddingHorizontal: 6,

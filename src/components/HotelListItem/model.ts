@@ -83,3 +83,28 @@ export function getHotelListItemView(hotel: HotelListItem): HotelListItemView {
     soldOut: hotel.pricing === null,
   };
 }
+
+export const SOLD_OUT = 'SOLD OUT';
+
+/**
+ * What a screen reader says for the row: every text the row shows, in the order it shows
+ * them (the name first), so the spoken name holds all of the visible text.
+ */
+export function getHotelRowLabel(
+  hotel: Pick<HotelListItem, 'name' | 'locality'>,
+  { distance, labels, price, soldOut }: HotelListItemView,
+): string {
+  const texts: unknown[] = [
+    hotel.name,
+    hotel.locality,
+    ...labels,
+    price?.rate,
+    price?.rackRate,
+    price?.save,
+    distance,
+    soldOut ? SOLD_OUT : null,
+  ];
+  return texts
+    .filter((text): text is string => typeof text === 'string' && text.trim() !== '')
+    .join(', ');
+}

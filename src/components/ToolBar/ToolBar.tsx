@@ -42,7 +42,8 @@ function ToolBarView({
           {/* The space keeps "In" and the date two words where a browser joins the texts. */}
           <TextView text={`${item.label} `} type="caption" style={styles.label} />
           {item.value !== '' && (
-            <TextView text={item.value} numberOfLines={1} style={styles.value} />
+            // Two lines at most on the narrowest phones, so no value is ever cut short.
+            <TextView text={item.value} numberOfLines={2} style={styles.value} />
           )}
         </Touchable>
       ))}
@@ -57,12 +58,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: colors.WHITE,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.LIGHT_BORDER,
   },
-  item: { flex: 1, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  // Each item as wide as its text, sharing what is left over.
+  item: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
   pressed: { backgroundColor: colors.LIGHT_DARK },
   label: { color: colors.GREY },
   value: { color: colors.DARK_GREY },

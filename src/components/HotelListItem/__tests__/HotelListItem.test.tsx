@@ -23,7 +23,7 @@ const hotel: HotelListItemRecord = {
 
 test('an available hotel shows its distance, labels, rate, struck-through rack rate and saving', () => {
   render(<HotelListItem hotel={hotel} />);
-  expect(screen.getByRole('button', { name: 'Sea View' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Sea View, Calangute, / })).toBeTruthy();
   for (const text of [
     '2.5 Km',
     'Calangute',
@@ -46,6 +46,6 @@ test('a sold-out hotel shows the veil and no price, and a tap still hands the ho
 
   expect(screen.getByText('SOLD OUT')).toBeTruthy();
   expect(screen.queryByText(/₹/)).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Sea View' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Sea View, Calangute, / }));
   expect(onClick).toHaveBeenCalledWith(soldOut);
 });

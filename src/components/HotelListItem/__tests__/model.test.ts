@@ -1,4 +1,4 @@
-import { getHotelListItemView, type HotelListItem } from '../model';
+import { getHotelListItemView, getHotelRowLabel, type HotelListItem } from '../model';
 
 const base: HotelListItem = {
   key: 'Sea View',
@@ -63,4 +63,17 @@ test.each([
   [{ coupleFriendly: 'yes' as unknown as boolean }, []],
 ])('policy flags %p show the labels %p', (flags, want) => {
   expect(view(flags).labels).toEqual(want);
+});
+
+test.each([
+  [
+    'an available hotel',
+    { coupleFriendly: true, localIDAccepted: true, distance: 2.5 },
+    'Sea View, Calangute, Couple friendly, Local ID Allowed, ₹1299, ₹1999, Save 35%, 2.5 Km',
+  ],
+  ['a sold-out hotel', { pricing: null }, 'Sea View, Calangute, SOLD OUT'],
+  ['a hotel with no locality', { locality: null as never, pricing: null }, 'Sea View, SOLD OUT'],
+])('the spoken name of %s holds every text the row shows, in its order', (_, hotel, want) => {
+  const item = { ...base, ...hotel };
+  expect(getHotelRowLabel(item, getHotelListItemView(item))).toBe(want);
 });

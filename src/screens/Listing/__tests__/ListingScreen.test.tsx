@@ -131,8 +131,11 @@ async function openListing({
   await cardsSettle();
 }
 
+// A row's spoken name starts with the hotel's name; the fixture's names hold no comma.
 const rowNames = () =>
-  screen.queryAllByTestId('hotel-row').map((row) => row.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId('hotel-row')
+    .map((row) => (row.props.accessibilityLabel as string).split(', ')[0]);
 const shownRows = async () => {
   await screen.findAllByTestId('hotel-row');
   return rowNames();
@@ -200,7 +203,7 @@ test('a hotel opens its property page, and coming back with the same search send
   await openListing();
   await shownRows();
 
-  press('Hotel E');
+  press(/^Hotel E, /);
   await cardsSettle();
   expect(ref.getCurrentRoute()).toMatchObject({
     name: 'Property',
