@@ -1,5 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -7,10 +8,14 @@ import { KitProvider, useAppFonts } from '../kit';
 import { DialogHost } from '../platform/dialogs';
 import { devPageFor } from './devPage';
 import { GestureRoot } from './GestureRoot';
+import { webLinking } from './linking';
 import { setTopLevelNavigator } from './navigationService';
 import { RootNavigator } from './navigators';
 import type { RootParamList } from './routes';
 import { store as appStore, type AppStore } from './store';
+
+// Phones take no links; the web preview follows the browser's back and forward.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 export interface AppProps {
   store?: AppStore;
@@ -30,7 +35,7 @@ export default function App({ store = appStore }: AppProps) {
             {DevPage ? (
               <DevPage />
             ) : (
-              <NavigationContainer ref={navigationRef} onReady={onReady}>
+              <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
                 <RootNavigator />
               </NavigationContainer>
             )}
