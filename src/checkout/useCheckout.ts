@@ -83,6 +83,8 @@ export function useCheckout({ params, state, dispatch }: CheckoutInput) {
   // One checkout at a time, whatever a double press or a redraw asks for.
   const running = useRef(false);
   const pending = useRef<PendingBody | null>(null);
+  // A press that lands before the window's busy button is drawn.
+  const checking = useRef(false);
   const taken = useRef<TakenPayment | null>(null);
 
   const finish = useCallback(() => {
@@ -238,7 +240,8 @@ export function useCheckout({ params, state, dispatch }: CheckoutInput) {
   const verifyOTP = useCallback(
     ({ value, setOTP }: VerifyOTPRequest) => {
       const body = pending.current;
-      if (body === null || value === '') return;
+      if (body === null || value === '' || checking.current) return;
+      checking.current = true;
       body.otp = value;
       dispatch({ type: 'otpBusy', verify: true });
       void createBooking(
@@ -250,7 +253,9 @@ export function useCheckout({ params, state, dispatch }: CheckoutInput) {
           dispatch({ type: 'otpWindow', active: false });
         },
         () => setOTP(),
-      );
+      ).finally(() => {
+        checking.current = false;
+      });
     },
     [createBooking, dispatch],
   );
