@@ -83,8 +83,9 @@ export function useCheckout({ params, state, dispatch }: CheckoutInput) {
   // One checkout at a time, whatever a double press or a redraw asks for.
   const running = useRef(false);
   const pending = useRef<PendingBody | null>(null);
-  // A press that lands before the window's busy button is drawn.
+  // Presses that land before the window's busy controls are drawn.
   const checking = useRef(false);
+  const resending = useRef(false);
   const taken = useRef<TakenPayment | null>(null);
 
   const finish = useCallback(() => {
@@ -262,10 +263,12 @@ export function useCheckout({ params, state, dispatch }: CheckoutInput) {
 
   const resendOTP = useCallback(async () => {
     const body = pending.current;
-    if (body === null) return;
+    if (body === null || resending.current) return;
+    resending.current = true;
     body.resend = true;
     dispatch({ type: 'otpBusy', resend: true });
     const outcome = await apiClient().post(PAY_AT_HOTEL_SEND_OTP, { ...body });
+    resending.current = false;
     dispatch({ type: 'otpBusy', resend: false });
     if (isStatus(outcome, 201)) {
       dialogs.alert(ALERT_SUCCESS_TITLE, OTP_SENT_SUCCESS, [{ text: ALERT_OK }]);
