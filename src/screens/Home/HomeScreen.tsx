@@ -53,6 +53,8 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const onCall = useCallback(() => void linking.openDialer({ phone: CUSTOMER_CARE }), []);
 
   const onFind = () => {
+    // A second press that lands while the first one's screen opens is not a second search.
+    if (!navigation.isFocused()) return;
     const action = getFindAction(search, source);
     if (action.kind === 'pick') openPickers(action.picker);
     if (action.kind !== 'search') return;
