@@ -36,13 +36,13 @@ function ToolBarView({
           accessibilityLabel={toolBarItemLabel(item)}
           disabled={disabled}
           onPress={() => onClick?.(item.picker)}
-          style={styles.item}
+          style={[styles.item, item.key !== 'rooms' && styles.short]}
           pressedStyle={styles.pressed}
         >
           {/* The space keeps "In" and the date two words where a browser joins the texts. */}
           <TextView text={`${item.label} `} type="caption" style={styles.label} />
           {item.value !== '' && (
-            // Two lines at most on the narrowest phones, so no value is ever cut short.
+            // On the narrowest phones the rooms and guests take a second line rather than be cut.
             <TextView text={item.value} numberOfLines={2} style={styles.value} />
           )}
         </Touchable>
@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 4,
   },
+  // The two times are short; they keep one line and the rooms and guests give way.
+  short: { flexShrink: 0 },
   pressed: { backgroundColor: colors.LIGHT_DARK },
   label: { color: colors.GREY },
   value: { color: colors.DARK_GREY },
