@@ -186,13 +186,22 @@ const listingTsx = run(
   },
 );
 const reports = join(work, `reports-${short}`);
+rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 const modelReport = join(reports, 'model.txt');
 const renderReport = join(reports, 'render.txt');
 run(
   'listing under Jest',
   'npx',
-  ['jest', '--config', 'bench/jest.config.js', '--silent', '--runInBand'],
+  [
+    'jest',
+    '--config',
+    'bench/jest.config.js',
+    '--silent',
+    '--runInBand',
+    'bench/listing-model.test.ts',
+    'bench/listing-render.test.tsx',
+  ],
   {
     cwd: tree,
     env: {
@@ -207,6 +216,22 @@ if (!existsSync(modelReport) || !existsSync(renderReport)) {
   console.error('bench: the listing benchmarks wrote no report');
   process.exit(1);
 }
+
+// The booking form's redraw counts, on a commit that has the form.
+const redrawsReport = join(reports, 'redraws.txt');
+const redraws = spawnSync(
+  'npx',
+  ['jest', '--config', 'bench/jest.config.js', '--silent', 'bench/booking-form-redraws.test.tsx'],
+  {
+    cwd: tree,
+    encoding: 'utf8',
+    env: { ...process.env, PATH: env.PATH, BOOKING_FORM_REDRAWS_REPORT: redrawsReport },
+  },
+);
+if (redraws.status !== 0 && !at) fail('booking form redraws', redraws);
+const redrawsText = existsSync(redrawsReport)
+  ? readFileSync(redrawsReport, 'utf8').trim()
+  : 'booking form redraws: not measured (the benchmark does not run on this commit)';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -253,6 +278,8 @@ ${listingTsx.trim()}
 ${modelText.trim()}
 
 ${renderText.trim()}
+
+${redrawsText}
 
 goals: cold start ${goal(appStart / bareStart, 1.3)}; web gzip ${goal(appJs.gzip / bareJs.gzip, 1.3)}; Hermes ${goal(
   appHermes / bareHermes,
