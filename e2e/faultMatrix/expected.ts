@@ -1,0 +1,220 @@
+// What each request's failures must look like to the guest, written before the matrix is run.
+
+export const FAULTS = [
+  '500 JSON',
+  '400 fields',
+  '400 other',
+  '401',
+  '403',
+  'dropped',
+  'no reply',
+  'bad JSON',
+  'HTML page',
+  'wrong types',
+] as const;
+
+export type Fault = (typeof FAULTS)[number];
+
+/** What the guest sees after one failed request; absent members must not be shown. */
+export interface Outcome {
+  /** A system dialog, by its title (none for a titled-less one) and message. */
+  dialog?: { title: string; message: string; button: string };
+  /** A short notice. */
+  toast?: string;
+  /** A message drawn in place of the content or the bottom bar. */
+  message?: string;
+  /** A red message under a form field. */
+  fieldError?: string;
+  /** A request whose failure nobody is told about, when it leaves a trace: e.g. signed out. */
+  note?: string;
+  /** The request's answer is not read, so this "fault" is a success. */
+  succeeds?: boolean;
+}
+
+export const SOMETHING_WRONG = 'Something went wrong!';
+export const FIELD_MESSAGE = 'Enter a valid value here.';
+export const OTHER_MESSAGE = 'We cannot do that right now.';
+
+const SIGN_IN_PROBLEM = {
+  title: 'Error',
+  message: 'There is some problem in sign-in. Please try after some time.',
+  button: 'OK',
+};
+const LOGGED_OUT = {
+  title: 'Loged Out',
+  message: 'You are not currently Loged In. Please Login again to continue',
+  button: 'OK',
+};
+const HOTEL_FAIL = {
+  title: 'Error',
+  message: 'Oops! Cannot load the hotel right now.',
+  button: 'GO BACK',
+};
+
+export type RequestName =
+  | 'update check'
+  | 'session refresh'
+  | 'place suggestions'
+  | 'hotel list (next_url)'
+  | 'hotel detail'
+  | 'availability'
+  | 'checkout price'
+  | 'sign-in exchange'
+  | 'sign-up OTP send'
+  | 'sign-up OTP check';
+
+export interface RequestRow {
+  name: RequestName;
+  method: string;
+  /** The fault switch's path pattern. */
+  path: string;
+  /** The backend field that a 400 with field messages names. */
+  field: string;
+  expected: Record<Fault, Outcome>;
+}
+
+/** The same outcome for every fault but those given. */
+function row(every: Outcome, except: Partial<Record<Fault, Outcome>> = {}): Record<Fault, Outcome> {
+  return Object.fromEntries(FAULTS.map((f) => [f, except[f] ?? every])) as Record<Fault, Outcome>;
+}
+
+const API = '/api/v1.1.0/public';
+
+export const REQUESTS: RequestRow[] = [
+  {
+    name: 'update check',
+    method: 'GET',
+    path: `${API}/me/update-check/`,
+    field: 'version',
+    // Ignored: the launch goes on to Home, no update dialog.
+    expected: row({}),
+  },
+  {
+    name: 'session refresh',
+    method: 'GET',
+    path: `${API}/me/`,
+    field: 'token',
+    // Silent: Home signed out, the stored token kept for the next launch.
+    expected: row({ note: 'signed out' }),
+  },
+  {
+    name: 'place suggestions',
+    method: 'GET',
+    path: `${API}/places/autocomplete/`,
+    field: 'query',
+    // The list keeps its rows; no message.
+    expected: row({ note: 'rows kept' }),
+  },
+  {
+    name: 'hotel list (next_url)',
+    method: 'GET',
+    path: `${API}/cities/*/hotels/`,
+    field: 'checkin_date',
+    expected: row(
+      { message: SOMETHING_WRONG },
+      {
+        '400 fields': { toast: FIELD_MESSAGE, message: SOMETHING_WRONG },
+        '400 other': { toast: OTHER_MESSAGE, message: SOMETHING_WRONG },
+      },
+    ),
+  },
+  {
+    name: 'hotel detail',
+    method: 'GET',
+    path: `${API}/hotels/*/`,
+    field: 'slug',
+    expected: row({ dialog: HOTEL_FAIL }),
+  },
+  {
+    name: 'availability',
+    method: 'GET',
+    path: `${API}/hotels/*/availability/`,
+    field: 'checkin_date',
+    expected: row({ message: SOMETHING_WRONG }),
+  },
+  {
+    name: 'checkout price',
+    method: 'POST',
+    path: `${API}/checkout-price/`,
+    field: 'guest_name',
+    // A re-price: the old price stays.
+    expected: row(
+      { toast: SOMETHING_WRONG },
+      {
+        '400 fields': { fieldError: FIELD_MESSAGE },
+        '400 other': { toast: OTHER_MESSAGE },
+      },
+    ),
+  },
+  {
+    name: 'sign-in exchange',
+    method: 'POST',
+    path: '/api/auth/google/',
+    field: 'access_token',
+    expected: row({ dialog: SIGN_IN_PROBLEM }),
+  },
+  {
+    name: 'sign-up OTP send',
+    method: 'POST',
+    path: `${API}/me/send-otp/`,
+    field: 'phone_number',
+    expected: row(
+      { toast: SOMETHING_WRONG },
+      {
+        '400 fields': { fieldError: FIELD_MESSAGE },
+        '400 other': { toast: OTHER_MESSAGE },
+        '401': { dialog: LOGGED_OUT },
+        '403': { dialog: LOGGED_OUT },
+        // Its answer's body is not read.
+        'wrong types': { succeeds: true },
+      },
+    ),
+  },
+  {
+    name: 'sign-up OTP check',
+    method: 'POST',
+    path: `${API}/me/verify-otp/`,
+    field: 'phone_number',
+    expected: row(
+      { toast: SOMETHING_WRONG },
+      {
+        '400 fields': { fieldError: FIELD_MESSAGE },
+        '400 other': { toast: OTHER_MESSAGE },
+        '401': { dialog: LOGGED_OUT },
+        '403': { dialog: LOGGED_OUT },
+      },
+    ),
+  },
+];
+
+/** The fault switch's rule for one cell (path and method come from the row). */
+export function faultRule(row: RequestRow, fault: Fault): Record<string, unknown> {
+  const base = { method: row.method, path: row.path };
+  switch (fault) {
+    case '500 JSON':
+      return { ...base, status: 500, body: { detail: 'Server error.' } };
+    case '400 fields':
+      return { ...base, status: 400, body: { [row.field]: [FIELD_MESSAGE] } };
+    case '400 other':
+      return { ...base, status: 400, body: { non_field_errors: [OTHER_MESSAGE] } };
+    case '401':
+      return {
+        ...base,
+        status: 401,
+        body: { detail: 'Authentication credentials were not provided.' },
+      };
+    case '403':
+      return { ...base, status: 403, body: { detail: 'You do not have permission.' } };
+    case 'dropped':
+      return { ...base, drop: true };
+    case 'no reply':
+      // Held past the app's time-out, then cut, so no late answer ever lands.
+      return { ...base, delayMs: 20_000, drop: true };
+    case 'bad JSON':
+      return { ...base, malformed: true };
+    case 'HTML page':
+      return { ...base, status: 502, html: true };
+    case 'wrong types':
+      return { ...base, wrongTypes: true };
+  }
+}

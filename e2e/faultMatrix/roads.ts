@@ -1,0 +1,349 @@
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { admin, type Harness, homeShown, ORIGIN } from '../harness';
+import { chooseNightAndMorning, choosePlace, pressInWindow } from '../roads';
+import type { Road } from './cell';
+import { REQUESTS, type RequestName } from './expected';
+
+const rowOf = (name: RequestName) => {
+  const row = REQUESTS.find((r) => r.name === name);
+  assert.ok(row, name);
+  return row;
+};
+
+export interface Opened {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** Roads that share one way in: opened fresh, then each road's cells run in turn. */
+export interface Group {
+  title: string;
+  open(harness: Harness): Promise<Opened>;
+  roads: (Road & { enter?(page: Page): Promise<void> })[];
+}
+
+async function newPage(harness: Harness, token?: string): Promise<Opened> {
+  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const stored = token
+    ? `localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});`
+    : '';
+  await context.addInitScript({
+    content: `localStorage.setItem('NotFirstTime', 'true');${stored}`,
+  });
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  await homeShown(page).waitFor();
+  return { context, page };
+}
+
+async function devToken(accessToken: string): Promise<string> {
+  const login = await fetch(`${ORIGIN}/api/auth/google/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ access_token: accessToken }),
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Login' });
+
+/** Home's profile icon: Login for nobody, past it for a signed-in guest. */
+async function signedIn(page: Page): Promise<boolean> {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await homeShown(page).waitFor({ state: 'hidden' });
+  const out = await loginHeading(page).isVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await homeShown(page).waitFor();
+  return !out;
+}
+
+async function relaunch(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/`);
+  await homeShown(page).waitFor();
+}
+
+const startup: Group = {
+  title: 'start-up',
+  open: async (harness) => {
+    await admin('reset');
+    return newPage(harness, await devToken('dev-verified'));
+  },
+  roads: [
+    {
+      row: rowOf('update check'),
+      send: relaunch,
+      check: async (page) => assert.equal(await signedIn(page), true, 'the session is restored'),
+      next: async (page) => {
+        await admin('settings', 'POST', { updateCheck: 'optional' });
+        await page.goto(`${ORIGIN}/`);
+        const dialog = page.getByRole('alertdialog').filter({ hasText: 'Update Available' });
+        await dialog.getByRole('button', { name: 'Skip' }).click();
+        await admin('settings', 'POST', { updateCheck: 'none' });
+        await homeShown(page).waitFor();
+      },
+    },
+    {
+      row: rowOf('session refresh'),
+      send: relaunch,
+      check: async (page) => assert.equal(await signedIn(page), false, 'signed out for this run'),
+      next: async (page) => {
+        await relaunch(page);
+        assert.equal(await signedIn(page), true, 'the kept token restores the session');
+      },
+    },
+  ],
+};
+
+const placeRow = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).first();
+
+const search: Group = {
+  title: 'place search',
+  open: async (harness) => {
+    await admin('reset');
+    const opened = await newPage(harness);
+    await opened.page.getByRole('button', { name: 'City, Hotel or Location' }).click();
+    await opened.page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill('Mumb');
+    await placeRow(opened.page, 'Mumbai').waitFor();
+    return opened;
+  },
+  roads: [
+    {
+      row: rowOf('place suggestions'),
+      send: (page) =>
+        page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill('Pun'),
+      check: async (page) => assert.ok(await placeRow(page, 'Mumbai').isVisible(), 'rows kept'),
+      next: async (page) => {
+        const box = page.getByRole('textbox', { name: 'Search City, Hotel or Location' });
+        await box.fill('Pune');
+        await placeRow(page, 'Pune').waitFor();
+        await box.fill('Mumb');
+        await placeRow(page, 'Mumbai').waitFor();
+      },
+    },
+  ],
+};
+
+const FIND = 'FIND HOURLY HOTELS';
+const rows = (page: Page) => page.getByTestId('hotel-row');
+
+const listing: Group = {
+  title: 'listing',
+  open: async (harness) => {
+    await admin('reset');
+    const opened = await newPage(harness);
+    await choosePlace(opened.page, 'Mumb', 'Mumbai');
+    await chooseNightAndMorning(opened.page);
+    await homeShown(opened.page).waitFor();
+    return opened;
+  },
+  roads: [
+    {
+      row: rowOf('hotel list (next_url)'),
+      send: (page) => page.getByRole('button', { name: FIND }).click(),
+      clear: async (page) => {
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await homeShown(page).waitFor();
+      },
+      next: async (page) => {
+        await page.getByRole('button', { name: FIND }).click();
+        await rows(page).first().waitFor();
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await homeShown(page).waitFor();
+      },
+    },
+  ],
+};
+
+// The first rows are available hotels: the list puts them first.
+const openHotel = (page: Page) => pressInWindow(page, rows(page).first(), 'the first hotel');
+const bookNow = (page: Page) => page.getByRole('button', { name: 'BOOK NOW' });
+
+async function backToListing(page: Page): Promise<void> {
+  if (!(await rows(page).first().isVisible())) {
+    await page.getByRole('button', { name: 'Back' }).last().click();
+  }
+  await rows(page).first().waitFor();
+}
+
+const property: Group = {
+  title: 'property',
+  open: async (harness) => {
+    const opened = await listing.open(harness);
+    await opened.page.getByRole('button', { name: FIND }).click();
+    await rows(opened.page).first().waitFor();
+    return opened;
+  },
+  roads: [
+    {
+      row: rowOf('hotel detail'),
+      send: openHotel,
+      clear: backToListing,
+      next: async (page) => {
+        await openHotel(page);
+        await bookNow(page).waitFor();
+        await backToListing(page);
+      },
+    },
+    {
+      row: rowOf('availability'),
+      send: openHotel,
+      check: async (page) => assert.equal(await bookNow(page).count(), 0, 'no way to book'),
+      clear: backToListing,
+      next: async (page) => {
+        await openHotel(page);
+        await bookNow(page).waitFor();
+        await backToListing(page);
+      },
+    },
+  ],
+};
+
+const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
+const payment = (page: Page, label: string) => page.getByRole('radio', { name: label }).first();
+
+/** Picks the payment type not chosen now, which prices the form again. */
+async function otherPayment(page: Page): Promise<void> {
+  const online = payment(page, 'Pay Online');
+  const chosen = (await online.getAttribute('aria-checked')) === 'true';
+  await payment(page, chosen ? 'Pay at Hotel' : 'Pay Online').click();
+}
+
+const totalShown = (page: Page) => page.getByTestId('bottom-bar').last().getByText(/₹\d/).first();
+
+const form: Group = {
+  title: 'booking form',
+  open: async (harness) => {
+    await admin('reset');
+    const opened = await newPage(harness);
+    const { page } = opened;
+    await choosePlace(page, 'Bandra Bay', 'Hotel Bandra Bay');
+    await chooseNightAndMorning(page);
+    await page.getByRole('button', { name: 'FIND AVAILABLITY' }).click();
+    await bookNow(page).click();
+    await page.getByRole('heading', { name: 'Hotel Bandra Bay' }).waitFor();
+    await totalShown(page).waitFor();
+    return opened;
+  },
+  roads: [
+    {
+      row: rowOf('checkout price'),
+      send: otherPayment,
+      check: async (page) => assert.ok(await totalShown(page).isVisible(), 'the old price stays'),
+      next: async (page) => {
+        const answer = page.waitForResponse((r) => new URL(r.url()).pathname === PRICE_PATH);
+        await otherPayment(page);
+        assert.equal((await answer).status(), 200);
+        await totalShown(page).waitFor();
+      },
+    },
+  ],
+};
+
+async function chooseGuest(page: Page, guest: string): Promise<void> {
+  await pressInWindow(page, page.getByRole('button', { name: 'Login with Google' }), 'Google');
+  const sheet = page.getByRole('dialog', { name: 'Development sign-in' });
+  await sheet.getByRole('button', { name: guest, exact: true }).click();
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await loginHeading(page).waitFor();
+}
+
+const signIn: Group = {
+  title: 'sign-in',
+  open: async (harness) => {
+    await admin('reset');
+    const opened = await newPage(harness);
+    await openLogin(opened.page);
+    return opened;
+  },
+  roads: [
+    {
+      row: rowOf('sign-in exchange'),
+      send: (page) => chooseGuest(page, 'Verified guest'),
+      check: async (page) => assert.ok(await loginHeading(page).isVisible(), 'still on Login'),
+      next: async (page) => {
+        await chooseGuest(page, 'Verified guest');
+        await loginHeading(page).waitFor({ state: 'detached' });
+        // Signed out again for the next cell: a launch without the stored token.
+        await page.evaluate("localStorage.removeItem('jwtToken')");
+        await relaunch(page);
+        await openLogin(page);
+      },
+    },
+  ],
+};
+
+const mobile = (page: Page) => page.getByRole('textbox', { name: 'Mobile Number' });
+const getOtp = (page: Page) => page.getByRole('button', { name: 'GET OTP' });
+const otpSheet = (page: Page) => page.getByRole('dialog', { name: 'Enter OTP' });
+
+async function openSheet(page: Page): Promise<void> {
+  await pressInWindow(page, getOtp(page), 'GET OTP');
+  await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await otpSheet(page).getByRole('button', { name: 'Close' }).click();
+  await otpSheet(page).waitFor({ state: 'detached' });
+}
+
+const verify: Group = {
+  title: 'mobile verification',
+  open: async (harness) => {
+    await admin('reset');
+    const opened = await newPage(harness);
+    await openLogin(opened.page);
+    await chooseGuest(opened.page, 'Unverified guest');
+    await opened.page.getByRole('heading', { name: 'Verify Mobile' }).waitFor();
+    await mobile(opened.page).fill('9123456780');
+    return opened;
+  },
+  roads: [
+    {
+      row: rowOf('sign-up OTP send'),
+      send: (page) => pressInWindow(page, getOtp(page), 'GET OTP'),
+      clear: async (page, fault) => {
+        if (fault === 'wrong types') await closeSheet(page);
+      },
+      next: async (page) => {
+        await openSheet(page);
+        await closeSheet(page);
+      },
+    },
+    {
+      row: rowOf('sign-up OTP check'),
+      enter: openSheet,
+      send: async (page) => {
+        await otpSheet(page).getByRole('textbox', { name: 'OTP' }).fill('1234');
+        await pressInWindow(
+          page,
+          otpSheet(page).getByRole('button', { name: 'VERIFY OTP' }),
+          'VERIFY',
+        );
+      },
+      // The check succeeds only once, so each cell's next action is the sheet ready again.
+      next: async (page) => {
+        const code = otpSheet(page).getByRole('textbox', { name: 'OTP' });
+        if (await otpSheet(page).isVisible()) {
+          assert.equal(await code.inputValue(), '', 'the code is emptied');
+        } else {
+          await openSheet(page);
+        }
+      },
+    },
+  ],
+};
+
+export const GROUPS: Group[] = [startup, search, listing, property, form, signIn, verify];
+
+/** The last step of the verification road, once every fault has been tried. */
+export async function verifyForGood(page: Page): Promise<void> {
+  await verify.roads[1].send(page, '500 JSON');
+  await homeShown(page).waitFor();
+}

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import { checkAccessibility } from './a11y';
+import { useHarness } from './harness';
+import { runCell } from './faultMatrix/cell';
+import { FAULTS, type Fault, type RequestName } from './faultMatrix/expected';
+import { type CellResult, formatMatrix } from './faultMatrix/print';
+import { GROUPS, type Opened, verifyForGood } from './faultMatrix/roads';
+
+describe('fault matrix: every request under every fault', () => {
+  const harness = useHarness();
+  const results = new Map<RequestName, Map<Fault, CellResult>>();
+  after(() => console.log(`\n${formatMatrix(results)}\n`));
+
+  for (const group of GROUPS) {
+    test(`${group.title}: each failure is shown as it should be, and the next try works`, async () => {
+      let opened: Opened | undefined;
+      const failures: string[] = [];
+      try {
+        for (const road of group.roads) {
+          const row = new Map<Fault, CellResult>();
+          results.set(road.row.name, row);
+          if (opened) await road.enter?.(opened.page);
+          for (const fault of FAULTS) {
+            if (!opened) {
+              opened = await group.open(harness);
+              await road.enter?.(opened.page);
+            }
+            try {
+              await runCell(opened.page, road, fault);
+              row.set(fault, 'pass');
+            } catch (error) {
+              const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+              row.set(fault, { fail: why });
+              failures.push(`${road.row.name} × ${fault}: ${why}`);
+              if (process.env.FAULT_SHOTS) {
+                await opened.page.screenshot({
+                  path: `${process.env.FAULT_SHOTS}/${road.row.name}-${fault}.png`.replace(
+                    / /g,
+                    '_',
+                  ),
+                });
+              }
+              // Start the road again, so one failure cannot spoil the cells after it.
+              await opened.context.close();
+              opened = undefined;
+            }
+          }
+          if (opened && group.roads.at(-1) === road) {
+            await checkAccessibility(opened.page, `${group.title} after its faults`);
+            if (road.row.name === 'sign-up OTP check') await verifyForGood(opened.page);
+          }
+        }
+      } finally {
+        await opened?.context.close();
+      }
+      assert.deepEqual(failures, []);
+    });
+  }
+});
