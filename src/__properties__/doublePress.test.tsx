@@ -10,11 +10,13 @@ import {
   FACEBOOK_LOGIN,
   GOOGLE_LOGIN,
   INITIALIZE_BOOKING,
+  LOGOUT,
   PAY_AT_HOTEL,
   PAY_AT_HOTEL_SEND_OTP,
   SEND_SIGNUP_OTP,
   VERIFY_SIGNUP_OTP,
 } from '../constants/urls';
+import { getBookingList } from '../components/BookingsList';
 import { preloadKitFonts } from '../kit/testing';
 import { fakeGateway, restoreGateway, type FakeGateway } from '../platform/paymentGateway/testing';
 import { fakeSignIn, restoreSignIn, type FakeSignIn } from '../platform/signIn/testing';
@@ -36,16 +38,17 @@ jest.mock('../screens/BookingForm/BookingFormScreen', () =>
   require('../checkout/testing/CheckoutHarness'),
 );
 // Where the roads end; their own tests cover them.
-for (const path of [
-  '../screens/Profile/ProfileScreen',
-  '../screens/BookingVoucher/BookingVoucherScreen',
-]) {
-  jest.mock(path, () => ({ __esModule: true, default: () => null }));
-}
+// Where the roads end; its own tests cover it.
+jest.mock('../screens/BookingVoucher/BookingVoucherScreen', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 const LIST_PATH = '/api/v1/hotels/pune/';
 const HOTEL_PATH = '/api/hotels/sea-view/';
 const AVAILABILITY_PATH = '/api/hotels/sea-view/availability/';
+const BOOKING_PATH = '/api/v1.1.0/public/reservations/ZOV1/';
+const CANCEL_PATH = `${BOOKING_PATH}cancel/`;
 
 const VERIFIED: Partial<User> = {
   username: 'aarav',
@@ -121,6 +124,12 @@ function answerEverything() {
   backend.on('POST', PAY_AT_HOTEL, { status: 201, json: { booking_id: 'ZOV1' } });
   backend.on('POST', SEND_SIGNUP_OTP, { json: { detail: 'OTP sent.' } });
   backend.on('POST', VERIFY_SIGNUP_OTP, { json: { username: 'priya', is_verified: true } });
+  backend.on('GET', BOOKING_PATH, { json: { booking_id: 'ZOV1', status: 'upcoming' } });
+  backend.on('OPTIONS', CANCEL_PATH, {
+    json: { cancellation_reason_choices: [['My plans changed', 'plans_changed']] },
+  });
+  backend.on('POST', CANCEL_PATH, { json: { detail: 'cancelled' } });
+  backend.on('POST', LOGOUT, { json: {} });
   for (const url of [FACEBOOK_LOGIN, GOOGLE_LOGIN]) {
     backend.on('POST', url, {
       json: { token: 'new', user: { username: 'asha', is_verified: true } },
@@ -130,7 +139,10 @@ function answerEverything() {
 
 const sent = (url: string, which: (body: Record<string, unknown>) => boolean = () => true) =>
   backend.requests.filter(
-    (r) => r.path === path(url) && which((r.body ?? {}) as Record<string, unknown>),
+    (r) =>
+      r.method !== 'OPTIONS' &&
+      r.path === path(url) &&
+      which((r.body ?? {}) as Record<string, unknown>),
   ).length;
 
 let ref: AppRef;
@@ -275,6 +287,34 @@ const cases: Record<string, Case> = {
     open: () => openMobileForm(true),
     control: () => inWindow('Resend OTP'),
     made: () => ({ resend: sent(SEND_SIGNUP_OTP, resent) }),
+  },
+  'CANCEL BOOKING': {
+    open: async () => {
+      const [opened] = getBookingList([{ booking_id: 'ZOV1', status: 'upcoming' }]);
+      await openApp(VERIFIED, () => navigate('ViewBooking', { data: opened }));
+      await shown('CANCEL');
+      fireEvent.press(button('CANCEL'));
+      await shown('CANCEL BOOKING');
+      fireEvent.press(button(/^Reason For cancellation/));
+      fireEvent.press(screen.getByRole('radio', { name: 'My plans changed' }));
+      await settle();
+    },
+    control: () => button('CANCEL BOOKING'),
+    made: () => ({ cancellation: sent(CANCEL_PATH) }),
+  },
+  Logout: {
+    // Profile over the listing, so a second way back would show on the stack.
+    open: async () => {
+      await openApp(VERIFIED, () =>
+        navigate('Listing', { url: backend.url(LIST_PATH), placeType: 'city' }),
+      );
+      await act(async () => navigate('Profile'));
+      await settle();
+      expect(stack()).toEqual(['Home', 'Listing', 'Profile']);
+      await shown('Logout');
+    },
+    control: () => button('Logout'),
+    made: () => ({ 'logout request': sent(LOGOUT), 'screen closed': 3 - stack().length }),
   },
   'Login with Facebook': {
     open: () => openApp(null, () => navigate('Login')),
