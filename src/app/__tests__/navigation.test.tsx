@@ -36,6 +36,27 @@ jest.mock('../../screens/Home/HomeScreen', () => {
   };
 });
 
+// Login and the hotel page run their own requests; their tests cover them.
+jest.mock('../../screens/Login/LoginScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function LoginStandIn() {
+      return <Text>Login</Text>;
+    },
+  };
+});
+
+jest.mock('../../screens/Property/PropertyScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function PropertyStandIn() {
+      return <Text>Property screen</Text>;
+    },
+  };
+});
+
 const mockListingFocus = jest.fn();
 jest.mock('../../screens/Listing/ListingScreen', () => {
   const { useFocusEffect } = require('@react-navigation/native');
