@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { PaymentGatewayHost } from '../../checkout';
 import { BottomBar } from '../../components/BottomBar';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { PriceBreakUpModal } from '../../components/PriceBreakup';
@@ -152,6 +153,7 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
         resendLoading={state.resendLoading}
         modalProps={form.otpWindowSettings}
       />
+      <PaymentGatewayHost />
     </KeyboardAvoidingView>
   );
 }

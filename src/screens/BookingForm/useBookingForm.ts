@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { apiClient } from '../../api';
 import { useAppSelector } from '../../app/hooks';
 import type { BookingFormParams } from '../../app/routes';
-import type { VerifyOTPRequest } from '../../components/VerifyOTP';
+import { useCheckout } from '../../checkout';
 import {
   ALERT_ERROR_TITLE,
   ALERT_GO_BACK,
@@ -121,9 +121,8 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
   const closeOTP = useCallback(() => dispatch({ type: 'otpWindow', active: false }), []);
   // The back key closes the window as its close icon does.
   const otpWindowSettings = useMemo(() => ({ onRequestClose: closeOTP }), [closeOTP]);
-  // The checkout sends and checks the password; until it opens the window these are never reached.
-  const verifyOTP = useCallback((_request: VerifyOTPRequest) => undefined, []);
-  const resendOTP = useCallback(() => undefined, []);
+  // A press that passed the form's check starts the checkout; it also sends and checks the password.
+  const { verifyOTP, resendOTP } = useCheckout({ params, state, dispatch });
 
   return {
     user,
