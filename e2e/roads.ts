@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 
-import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
+import { indiaClock } from '../src/search/indiaTime';
 import { screenshot, tap } from './harness';
 
 // Steps that several roads share, written as a person takes them.
-export const tomorrow = dayjs().add(1, 'day');
+// The app's calendar counts India's days, whatever the machine's zone.
+const today = indiaClock(Date.now());
+export const tomorrow = today.add(1, 'day');
 export const dayAfter = tomorrow.add(1, 'day');
 
 export async function choosePlace(page: Page, typed: string, suggestion: string): Promise<void> {
@@ -17,7 +19,7 @@ export async function choosePlace(page: Page, typed: string, suggestion: string)
 
 /** The calendar reopens after a place is chosen: tomorrow's night and the next morning. */
 export async function chooseNightAndMorning(page: Page, shots = false): Promise<void> {
-  if (!tomorrow.isSame(dayjs(), 'month')) {
+  if (!tomorrow.isSame(today, 'month')) {
     await page.getByRole('button', { name: 'Next month' }).click();
   }
   const day = page.getByRole('button', { name: tomorrow.format('D MMMM YYYY') });

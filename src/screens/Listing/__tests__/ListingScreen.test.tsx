@@ -16,6 +16,7 @@ import type { RootParamList } from '../../../app/routes';
 import { makeStore, type AppStore } from '../../../app/store';
 import { NO_DATES_SELECTED, SOMETHING_WRONG } from '../../../constants/messages';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
+import { indiaInstant } from '../../../search/indiaTime';
 import { onChangePlace, onChangeSlot } from '../../../search/searchSlice';
 import { SORT_TOGGLE_MS } from '../../../components/FilterSortModal/SortSelector';
 import type { HotelJson } from '../model';
@@ -51,7 +52,7 @@ jest.mock('../../SearchPickers/SearchPickersScreen', () => {
 });
 
 const LIST_PATH = '/api/v1/hotels/pune/';
-const DAY = new Date(2030, 2, 5).getTime();
+const DAY = indiaInstant(2030, 2, 5);
 const soldOut = (name: string, overrides: Partial<HotelJson> = {}) =>
   hotel(name, { available: false, pricing: null, ...overrides });
 

@@ -17,6 +17,7 @@ import {
 } from '../../../constants/messages';
 import { preloadKitFonts } from '../../../kit/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
+import { indiaInstant } from '../../../search/indiaTime';
 import { onChangeSlot } from '../../../search/searchSlice';
 
 // The screens around Property have their own tests; here they only hold their places in the stack.
@@ -59,7 +60,7 @@ jest.mock('../../BookingForm/BookingFormScreen', () => {
 
 const HOTEL_PATH = '/api/hotels/sahil/';
 const AVAILABILITY_PATH = '/api/hotels/sahil/availability/';
-const DAY = new Date(2030, 2, 5).getTime();
+const DAY = indiaInstant(2030, 2, 5);
 
 let backend: TestBackend;
 let platform: PlatformFakes;
