@@ -11,6 +11,11 @@ const text = (value: unknown): string =>
 /** "male" → "M"; an empty or absent gender stays empty. */
 const genderLetter = (value: unknown): string => text(value).charAt(0).toUpperCase();
 
+/** Whether an answer is a user JSON at all: a record naming its user with a text `username`. */
+export function isUserJson(json: unknown): boolean {
+  return isRecord(json) && typeof json.username === 'string' && json.username !== '';
+}
+
 /** The user record of a backend user JSON; every absent field takes its default. */
 export function getUser(json: unknown): User {
   const user = isRecord(json) ? json : {};

@@ -6,12 +6,13 @@ export interface UpdateDetails {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-/** The update-check answer's two flags; their truth alone decides. */
+/** The update-check answer's two flags. */
 export function parseUpdateDetails(data: unknown): UpdateDetails {
   const record = isRecord(data) ? data : {};
   return {
-    updateAvailable: Boolean(record.update_available),
-    hasBreakingChanges: Boolean(record.has_breaking_changes),
+    // Only true counts: a flag of another type (the text "false" among them) says nothing.
+    updateAvailable: record.update_available === true,
+    hasBreakingChanges: record.has_breaking_changes === true,
   };
 }
 

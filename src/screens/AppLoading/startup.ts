@@ -19,7 +19,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { network } from '../../platform/network';
 import { readStoredToken, removeStoredToken } from '../../session/tokenStorage';
 import type { User } from '../../session/types';
-import { getUser } from '../../session/user';
+import { getUser, isUserJson } from '../../session/user';
 import { openAppStore } from '../../utils/linking';
 import { isReturningRun, parseUpdateDetails, updateDialogFor } from './model';
 
@@ -91,7 +91,8 @@ async function restoreSession(restoreUser: StartupHooks['restoreUser']): Promise
   // Without a token the answer can only be "nobody": nothing to ask.
   if (!token) return;
   const outcome = await apiClient(token).get(USER);
-  if (outcome.ok && outcome.status === 200) {
+  // A reply that is not a user (members of the wrong types) restores nobody.
+  if (outcome.ok && outcome.status === 200 && isUserJson(outcome.data)) {
     restoreUser({ ...getUser(outcome.data), jwtToken: token });
   }
 }

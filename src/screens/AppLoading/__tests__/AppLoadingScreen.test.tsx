@@ -235,6 +235,10 @@ describe('update check', () => {
     ['another success status', { status: 201, json: { update_available: true } }],
     ['an error status', { status: 500, json: { update_available: true } }],
     ['a body that is not JSON', { text: '<html></html>' }],
+    [
+      'flags that are not booleans',
+      { json: { update_available: 'false', has_breaking_changes: 1 } },
+    ],
     ['no answer', { drop: true }],
   ])('%s: no dialog, and Home', async (_, reply) => {
     backend.on('GET', UPDATE_CHECK, reply);
@@ -283,6 +287,7 @@ describe('session restore', () => {
 
   test.each([
     ['a 401', { status: 401, json: { detail: 'Signature has expired.' } }],
+    ['a 200 that is no user', { json: { username: 404, name: 12, extra_data: [] } }],
     ['no answer', { drop: true }],
   ])('%s leaves the user signed out and the token stored', async (_, reply) => {
     returning('expired-jwt');
