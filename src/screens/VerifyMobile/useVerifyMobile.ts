@@ -22,7 +22,7 @@ import type { VerifyOTPRequest } from '../../components/VerifyOTP';
 import type { ChangeReport } from '../../kit';
 import { dialogs } from '../../platform/dialogs';
 import { updateUser } from '../../session/commonSlice';
-import { getUser } from '../../session/user';
+import { getUser, isUserJson } from '../../session/user';
 import { logBusinessEvent, logScreenView } from '../../utils/events';
 import { toastMsg } from '../../utils/notify';
 import {
@@ -127,7 +127,8 @@ export function useVerifyMobile(
       request.otp = value;
       const outcome = await apiClient().post(VERIFY_SIGNUP_OTP, request);
       busy.current.check = false;
-      if (succeeded(outcome) && outcome.ok) {
+      // A success whose body is not a user is a failure like any other.
+      if (succeeded(outcome) && outcome.ok && isUserJson(outcome.data)) {
         const user = getUser(outcome.data);
         dispatch(updateUser(user));
         // On the first run Home is below: back to it, so the stack holds a single Home.
