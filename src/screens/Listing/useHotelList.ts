@@ -36,8 +36,10 @@ export function useHotelList(url: string, defaultSort: SortValue) {
       dispatch({ type: 'fetchStarted' });
       const outcome = await apiClient().get(url, { ...getSearchQueryParams(params) });
       if (request !== newest.current) return;
-      if (outcome.ok && outcome.status === 200) {
-        dispatch({ type: 'fetched', split: hotelsToListItems(resultsOf(outcome.data)) });
+      const results = outcome.ok && outcome.status === 200 ? resultsOf(outcome.data) : undefined;
+      // A 200 without a list of hotels is a failure, not an empty place.
+      if (Array.isArray(results)) {
+        dispatch({ type: 'fetched', split: hotelsToListItems(results) });
         return;
       }
       if (!outcome.ok && outcome.response?.status === 400) {
