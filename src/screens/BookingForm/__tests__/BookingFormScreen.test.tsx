@@ -13,6 +13,11 @@ import {
   NOT_AVAILABLE_WHILE_CHECKOUT,
   SOMETHING_WRONG,
 } from '../../../constants/messages';
+import {
+  fakeGateway,
+  restoreGateway,
+  type FakeGateway,
+} from '../../../platform/paymentGateway/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import type { User } from '../../../session/types';
 
@@ -46,6 +51,8 @@ jest.mock('../../WebPayment/WebPaymentScreen', () => {
 });
 
 const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
+const INITIALIZE_PATH = '/api/v1.1.0/public/initialize-reservation/';
+const SEND_OTP_PATH = '/api/v1.1.0/public/checkout/send-otp/';
 type Body = Record<string, unknown>;
 
 const VERIFIED: Partial<User> = {
@@ -115,6 +122,7 @@ function quote(body: Body): Reply {
 
 let backend: TestBackend;
 let platform: PlatformFakes;
+let gateway: FakeGateway;
 let ref = createNavigationContainerRef<RootParamList>();
 
 beforeAll(async () => {
@@ -125,8 +133,14 @@ beforeEach(() => {
   backend.reset();
   setTopLevelNavigator(null);
   platform = fakePlatform();
+  gateway = fakeGateway();
+  // The checkout waits at the gateway, so the test sees the road it took.
+  gateway.hold = true;
 });
-afterEach(() => restorePlatform());
+afterEach(() => {
+  restoreGateway();
+  restorePlatform();
+});
 
 const priceBodies = () =>
   backend.requests.filter((r) => r.path === PRICE_PATH).map((r) => r.body as Body);
@@ -481,3 +495,47 @@ test('the caption opens the price breakup; the terms open in the browser', async
     expect(platform.links.opened).toEqual([`${backend.origin}/terms_and_conditions/`]),
   );
 });
+
+test.each([
+  [
+    'pays at the hotel: the password window opens',
+    { payOnline: false },
+    'VERIFY OTP',
+    'Pay at Hotel',
+    0,
+  ],
+  ['pays online: the gateway opens', {}, 'PAY NOW', 'Paid Online', 1],
+])(
+  'a double press on the priced bar starts one checkout of the form as filled; it %s',
+  async (_, form, button, paymentType, gateways) => {
+    backend.on('POST', INITIALIZE_PATH, {
+      status: 201,
+      json: { order_id: 'order_dev_1', pay_online_amount: 1999 },
+    });
+    backend.on('POST', SEND_OTP_PATH, { status: 201, json: { detail: 'sent' } });
+    await openForm(form);
+    await screen.findByText(/^₹\d+$/);
+    type('Name', 'Aarav S Sharma');
+    const bar = screen.getByRole('button', { name: button });
+    await act(async () => {
+      fireEvent.press(bar);
+      fireEvent.press(bar);
+    });
+    await waitFor(() =>
+      expect(backend.requests.filter((r) => r.path === INITIALIZE_PATH)).toHaveLength(1),
+    );
+    if (gateways === 0) expect(await screen.findByLabelText('OTP')).toBeTruthy();
+    else await waitFor(() => expect(gateway.opened).toHaveLength(1));
+    await settle();
+
+    const sent = (path: string) => backend.requests.filter((r) => r.path === path);
+    expect(sent(INITIALIZE_PATH)[0].body).toMatchObject({
+      payment_type: paymentType,
+      guest_name: 'Aarav S Sharma',
+      guest_mobile: '9876543210',
+    });
+    expect(sent(INITIALIZE_PATH)).toHaveLength(1);
+    expect(sent(SEND_OTP_PATH)).toHaveLength(1 - gateways);
+    expect(gateway.opened).toHaveLength(gateways);
+  },
+);
