@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import * as bookingForm from '../screens/BookingForm/model';
 import * as verifyMobile from '../screens/VerifyMobile/model';
+import * as viewBooking from '../screens/ViewBooking/model';
 import { anyValue, backendRecord, errorBody, isAmount, numberish } from './arbitraries';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -84,6 +85,11 @@ describe.each([
       string,
       string
     >,
+  },
+  {
+    form: 'cancellation',
+    read: viewBooking.getResponseErrors,
+    fields: { reason: 'reason', other_reason: 'otherReason' } as Record<string, string>,
   },
 ])('getResponseErrors of the $form on random 400 bodies', ({ read, fields }) => {
   test('never throws; field messages go under their fields one per line, the rest to the notice', () => {

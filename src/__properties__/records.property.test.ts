@@ -1,9 +1,11 @@
-// The booking record and the user record, read from random backend JSON.
+// The booking records, the cancellation reasons and the user record, from random backend JSON.
 import fc from 'fast-check';
 
 import { getBookingData, type Sent } from '../components/BookingDetail/model';
+import { getBookingList, resultsOf } from '../components/BookingsList/model';
+import { getReasons } from '../screens/ViewBooking/model';
 import { getUser, getUserWithToken } from '../session/user';
-import { anyValue, backendRecord, isText, numberish } from './arbitraries';
+import { anyValue, backendRecord, isAmount, isText, looseList, numberish } from './arbitraries';
 
 const amenities = fc.array(fc.constantFrom('wifi', 'ac', 'tv'), { maxLength: 3 });
 
@@ -83,6 +85,55 @@ describe('records from random backend JSON', () => {
         expect([roomCount, guestCount].every((n) => typeof n === 'number')).toBe(true);
         expect([...hotelAmenities, ...roomAmenities].every(isText)).toBe(true);
       }),
+    );
+  });
+
+  test('the bookings list never throws: one summary of texts per entry, in order', () => {
+    const summaryJson = backendRecord({
+      booking_id: fc.oneof(fc.string(), fc.integer()),
+      hotel_name: fc.string(),
+      city: fc.string(),
+      hotel_display_image: fc.string(),
+      checkin_date: fc.string(),
+      checkin_time: fc.string(),
+      checkout_date: fc.string(),
+      checkout_time: fc.string(),
+      status: fc.constantFrom('upcoming', 'cancelled', 'past'),
+      amount_paid: numberish,
+    });
+    fc.assert(
+      fc.property(
+        fc.oneof(backendRecord({ results: looseList(summaryJson) }), anyValue),
+        (body) => {
+          const results = resultsOf(body);
+          if (results === null) return;
+          const list = getBookingList(results);
+          expect(list).toHaveLength(results.length);
+          for (const { amountPaid, ...texts } of list) {
+            expect(Object.values(texts).every(isText)).toBe(true);
+            expect(isAmount(amountPaid)).toBe(true);
+          }
+        },
+      ),
+    );
+  });
+
+  test('the cancellation reasons never throw: each a pair of texts, shown as the first', () => {
+    const pair = fc.oneof(
+      fc.tuple(fc.string(), fc.string()),
+      fc.array(anyValue, { maxLength: 3 }),
+      anyValue,
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(backendRecord({ cancellation_reason_choices: fc.array(pair) }), anyValue),
+        (body) => {
+          for (const reason of getReasons(body)) {
+            expect([reason.key, reason.text, reason.value].every(isText)).toBe(true);
+            expect(reason.key).toBe(reason.text);
+          }
+        },
+      ),
     );
   });
 
