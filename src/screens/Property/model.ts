@@ -81,6 +81,14 @@ export function getRoomType(json: unknown): RoomType {
   return { id: idOf(room.id), name: textOf(room.name), amenities: textsOf(room.amenities) };
 }
 
+/** Whether a hotel reply is a hotel at all: a record with a text name. */
+export const isHotelJson = (json: unknown): boolean =>
+  isRecord(json) && typeof json.name === 'string' && json.name !== '';
+
+/** Whether an availability reply holds its list; without one nothing is known of the rooms. */
+export const hasAvailabilityList = (json: unknown): boolean =>
+  Array.isArray(recordOf(json).availability);
+
 export function getHotel(json: unknown): Hotel {
   const hotel = recordOf(json);
   const address = recordOf(hotel.address);

@@ -19,6 +19,8 @@ import {
   checkStay,
   getAvailablityMap,
   getHotel,
+  hasAvailabilityList,
+  isHotelJson,
   getVisitEventProps,
   getVisitFacebookParams,
   VISIT_EVENTS,
@@ -63,7 +65,7 @@ export function useProperty(url: string, leave: () => void) {
     logVisit(hotel, stay.params);
     const outcome = await reply;
     if (request !== newest.current) return;
-    if (outcome.ok && outcome.status === 200) {
+    if (outcome.ok && outcome.status === 200 && hasAvailabilityList(outcome.data)) {
       dispatch({ type: 'availabilityFetched', map: getAvailablityMap(outcome.data) });
     } else {
       dispatch({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
@@ -74,7 +76,8 @@ export function useProperty(url: string, leave: () => void) {
     hotelPending.current = true;
     const outcome = await apiClient().get(url);
     hotelPending.current = false;
-    if (outcome.ok && outcome.status === 200) {
+    // A reply of the wrong shape is a failed fetch, not a hotel without a name.
+    if (outcome.ok && outcome.status === 200 && isHotelJson(outcome.data)) {
       const hotel = getHotel(outcome.data);
       hotelRef.current = hotel;
       dispatch({ type: 'hotelFetched', hotel });

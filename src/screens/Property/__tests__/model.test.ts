@@ -7,6 +7,8 @@ import {
   getHotel,
   getHotelLabels,
   getRoomTypeState,
+  hasAvailabilityList,
+  isHotelJson,
   NO_ROOMS_SELECTED,
   NO_SLOTS_SELECTED,
   type RoomType,
@@ -150,6 +152,25 @@ describe('hotel', () => {
     ],
   ])('labels for %s', (_, json, want) => {
     expect(getHotelLabels(getHotel(json))).toEqual(want);
+  });
+});
+
+describe('replies of the wrong shape', () => {
+  test.each([
+    ['a hotel', { name: 'Hotel Bandra Bay', roomtypes: [] }, true],
+    ['a name of another type', { name: 404, roomtypes: {} }, false],
+    ['no name', { slug: 'x' }, false],
+    ['a list', [{ name: 'Hotel Bandra Bay' }], false],
+  ])('hotel reply: %s', (_, json, want) => {
+    expect(isHotelJson(json)).toBe(want);
+  });
+
+  test.each([
+    ['a list', { availability: [] }, true],
+    ['a record', { availability: {} }, false],
+    ['nothing', {}, false],
+  ])('availability reply: %s', (_, json, want) => {
+    expect(hasAvailabilityList(json)).toBe(want);
   });
 });
 
