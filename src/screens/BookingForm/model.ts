@@ -176,6 +176,17 @@ const amount = (value: unknown): Amount | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /** The price of the form, or null when the room is no longer available. */
+/**
+ * Whether a price reply can be read at all: a record whose availability, when given, is a flag,
+ * with a pricing record when available. Any other reply is a failed re-price, not a sold-out room.
+ */
+export function isPricingReply(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  if (reply.is_available === undefined) return true;
+  if (typeof reply.is_available !== 'boolean') return false;
+  return !reply.is_available || isRecord(reply.pricing);
+}
+
 export function getPricing(reply: unknown): PricingRecord | null {
   if (!isRecord(reply) || reply.is_available !== true) return null;
   const p = isRecord(reply.pricing) ? reply.pricing : {};

@@ -22,6 +22,7 @@ import {
   getInitialBookingDetail,
   getOfferedPaymentTypes,
   getPricing,
+  isPricingReply,
   getResponseErrors,
   isPayable,
   type BookingFormRecord,
@@ -61,7 +62,7 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
       dispatch({ type: 'repriceStarted' });
       const outcome = await apiClient().post(CHECKOUT_PRICE, getCheckoutPriceBody(form));
       if (!mounted.current || request !== newest.current) return;
-      if (outcome.ok && outcome.status === 200) {
+      if (outcome.ok && outcome.status === 200 && isPricingReply(outcome.data)) {
         dispatch({ type: 'priced', pricing: getPricing(outcome.data) });
         return;
       }

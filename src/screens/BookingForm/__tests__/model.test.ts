@@ -7,6 +7,7 @@ import {
   getPricing,
   getResponseErrors,
   hasPromoDiscount,
+  isPricingReply,
   validateBookingData,
   type PayableForm,
 } from '../model';
@@ -232,6 +233,17 @@ describe('getPricing', () => {
     ['not an object', 'Sold out'],
   ])('%s: no pricing record', (_, reply) => {
     expect(getPricing(reply)).toBeNull();
+  });
+
+  test.each([
+    ['available with its pricing', { is_available: true, pricing }, true],
+    ['sold out', { is_available: false }, true],
+    ['availability absent', { pricing }, true],
+    ['availability of another type', { is_available: 'yes', pricing }, false],
+    ['available without a pricing record', { is_available: true, pricing: [] }, false],
+    ['not an object', 'Sold out', false],
+  ])('a reply %s can be read: %s', (_, reply, want) => {
+    expect(isPricingReply(reply)).toBe(want);
   });
 
   test('no credits in the reply: empty texts, not zero; other absences stay absent', () => {
