@@ -116,9 +116,7 @@ const hotelRows = () =>
     .queryAllByTestId('hotel-row')
     .map((row) => (row.props.accessibilityLabel as string).split(', ')[0]);
 const bookingRows = () =>
-  screen
-    .queryAllByRole('button', { name: /booking B\d/ })
-    .map((b) => /booking (B\d)/.exec(b.props.accessibilityLabel as string)?.[1]);
+  screen.queryAllByText(/^Hotel B\d$/).map((name) => String(name.props.children));
 
 const booking = (id: string) => ({
   booking_id: id,
@@ -191,7 +189,7 @@ const roads: Record<string, Road> = {
       await settle();
     },
     renew: refocus,
-    showsFresh: () => expect(bookingRows()).toEqual(['B4']),
+    showsFresh: () => expect(bookingRows()).toEqual(['Hotel B4']),
   },
   'the listing': {
     method: 'GET',
