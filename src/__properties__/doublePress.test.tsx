@@ -9,6 +9,7 @@ import { makeStore, type AppStore } from '../app/store';
 import {
   FACEBOOK_LOGIN,
   GOOGLE_LOGIN,
+  CHECKOUT_PRICE,
   INITIALIZE_BOOKING,
   LOGOUT,
   PAY_AT_HOTEL,
@@ -33,10 +34,6 @@ jest.mock('../screens/AppLoading/AppLoadingScreen', () => ({
     return null;
   },
 }));
-// The booking form's checkout as its own tests drive it: the bar and the password window.
-jest.mock('../screens/BookingForm/BookingFormScreen', () =>
-  require('../checkout/testing/CheckoutHarness'),
-);
 // Where the roads end; their own tests cover them.
 // Where the roads end; its own tests cover it.
 jest.mock('../screens/BookingVoucher/BookingVoucherScreen', () => ({
@@ -115,6 +112,9 @@ function answerEverything() {
         },
       ],
     },
+  });
+  backend.on('POST', CHECKOUT_PRICE, {
+    json: { is_available: true, pricing: { amount_payable: 1999, available_credits: '' } },
   });
   backend.on('POST', INITIALIZE_BOOKING, {
     status: 201,
@@ -195,8 +195,9 @@ async function openOtpWindow() {
   await openApp(VERIFIED, () =>
     navigate('BookingForm', formParams({ payOnline: false, payAtHotel: true })),
   );
-  await shown('PAY');
-  fireEvent.press(button('PAY'));
+  // The bar's own button reads VERIFY OTP on this road; the window's is a second one.
+  await shown('VERIFY OTP');
+  fireEvent.press(button('VERIFY OTP'));
   await eventually(() => expect(screen.getByLabelText('OTP')).toBeTruthy());
   fireEvent.changeText(screen.getByLabelText('OTP'), '1234');
 }
@@ -251,16 +252,19 @@ const cases: Record<string, Case> = {
       await shown('BOOK NOW');
     },
     control: () => button('BOOK NOW'),
-    made: () => ({ BookingForm: screensNamed('BookingForm') }),
+    made: () => ({
+      BookingForm: screensNamed('BookingForm'),
+      'price request': sent(CHECKOUT_PRICE),
+    }),
   },
   'the booking form bar': {
     open: async () => {
       await openApp(VERIFIED, () =>
         navigate('BookingForm', formParams({ payOnline: true, payAtHotel: false })),
       );
-      await shown('PAY');
+      await shown('PAY NOW');
     },
-    control: () => button('PAY'),
+    control: () => button('PAY NOW'),
     made: () => ({ reservation: sent(INITIALIZE_BOOKING), checkout: gateway.opened.length }),
   },
   'VERIFY OTP of the pay-at-hotel window': {
