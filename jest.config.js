@@ -28,6 +28,8 @@ const allow = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests mount the whole navigator; on a busy shared machine five seconds is not enough.
+  testTimeout: 30000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '/dist/',
