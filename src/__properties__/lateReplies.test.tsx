@@ -115,8 +115,11 @@ const hotelRows = () =>
   screen
     .queryAllByTestId('hotel-row')
     .map((row) => (row.props.accessibilityLabel as string).split(', ')[0]);
+/** The bookings shown, by the ids in their hotel names. */
 const bookingRows = () =>
-  screen.queryAllByText(/^Hotel B\d$/).map((name) => String(name.props.children));
+  screen
+    .queryAllByText(/Hotel B\d/)
+    .map((name) => /Hotel (B\d)/.exec(String(name.props.children))?.[1]);
 
 const booking = (id: string) => ({
   booking_id: id,
@@ -189,7 +192,7 @@ const roads: Record<string, Road> = {
       await settle();
     },
     renew: refocus,
-    showsFresh: () => expect(bookingRows()).toEqual(['Hotel B4']),
+    showsFresh: () => expect(bookingRows()).toEqual(['B4']),
   },
   'the listing': {
     method: 'GET',
