@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
   label: { textAlign: 'center', marginBottom: 16 },
   box: { paddingVertical: 4 },
-  code: { fontSize: 30, letterSpacing: 20, textAlign: 'center' },
+  // A browser's field is as wide as its default size at this font unless it may shrink.
+  code: { fontSize: 30, letterSpacing: 20, textAlign: 'center', minWidth: 0 },
   resend: {
     flexDirection: 'row',
     alignItems: 'center',
