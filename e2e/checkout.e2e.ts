@@ -149,16 +149,14 @@ describe('checkout', () => {
     await checkAccessibility(page, 'OTP window');
     // Three digits are never the four sent, so this one is wrong whatever the backend drew.
     await code.fill('999');
-    await screenshot(page, 'otp-window');
     await window.getByRole('button', { name: 'VERIFY OTP' }).click();
     await page.getByRole('status').getByText('Invalid OTP. Please try again.').waitFor();
     assert.equal(await code.inputValue(), '', 'the wrong code is emptied');
     assert.ok(await window.isVisible(), 'the window stays for another code');
 
     await code.fill('1234');
+    await screenshot(page, 'otp-window');
     await window.getByRole('button', { name: 'VERIFY OTP' }).click();
-    await page.getByRole('heading', { name: 'Booking Confirmed' }).waitFor();
-    await screenshot(page, 'voucher');
     await voucherShowsNewBooking(visit, 'Pay at Hotel');
   });
 
@@ -174,6 +172,8 @@ describe('checkout', () => {
 
     await pressBar(page, 'PAY NOW');
     await inGateway(page, 'Pay');
+    await page.getByRole('heading', { name: 'Booking Confirmed' }).waitFor();
+    await screenshot(page, 'voucher');
     await voucherShowsNewBooking(visit, 'Paid Online');
     const confirmations = await logged(CONFIRM_PATH);
     assert.deepEqual(
