@@ -3,41 +3,37 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
 import { Label, TextView, Touchable } from '../../kit';
-import type { BookingSummary } from './model';
+import { bookingCardTexts, type BookingSummary } from './model';
 
 export interface BookingListItemProps {
   data: BookingSummary;
   onClick: (data: BookingSummary) => void;
 }
 
+// A browser joins the card's texts into one; the space keeps their last and first words apart.
+const apart = (text: string) => (text === '' ? '' : `${text} `);
+
 /** One booking as a card; a tap anywhere on it opens it. */
 function BookingListItemView({ data, onClick }: BookingListItemProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
-  const status = data.bookingStatus.toUpperCase();
+  const texts = bookingCardTexts(data);
+  const [hotel, city, checkin, checkout, status, amount] = texts;
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={`${data.hotelName}, ${data.city}, ${status}, booking ${data.bookingId}`}
+      accessibilityLabel={texts.filter((text) => text !== '').join(', ')}
       onPress={() => onClick(data)}
       style={styles.card}
       pressedStyle={styles.pressed}
     >
       <View style={styles.details}>
-        <TextView text={data.hotelName} type="subtitle" bold numberOfLines={2} />
-        <TextView text={data.city} />
-        <TextView
-          text={`Checkin-In: ${data.checkinTime}, ${data.checkinDate}`}
-          type="caption"
-          bold
-        />
-        <TextView
-          text={`Checkin-Out: ${data.checkoutTime}, ${data.checkoutDate}`}
-          type="caption"
-          bold
-        />
+        <TextView text={apart(hotel)} type="subtitle" bold numberOfLines={2} />
+        <TextView text={apart(city)} />
+        <TextView text={apart(checkin)} type="caption" bold />
+        <TextView text={apart(checkout)} type="caption" bold />
         <View style={styles.footer}>
-          <Label text={status} />
-          <TextView text={`₹ ${data.amountPaid}`} bold />
+          <Label text={apart(status)} />
+          <TextView text={apart(amount)} bold />
         </View>
       </View>
       {data.hotelImage !== '' && !pictureFailed ? (

@@ -80,3 +80,15 @@ export const emptyText = (type: BookingType): string =>
 /** A chip's tap: its type, or every booking when it was the chosen one. */
 export const nextBookingType = (current: BookingType, tapped: BookingType): BookingType =>
   tapped === current ? 'all' : tapped;
+
+/** The card's texts in reading order, for the name a screen reader gives the whole card. */
+export function bookingCardTexts(b: BookingSummary): string[] {
+  return [
+    b.hotelName,
+    b.city,
+    `Checkin-In: ${b.checkinTime}, ${b.checkinDate}`,
+    `Checkin-Out: ${b.checkoutTime}, ${b.checkoutDate}`,
+    b.bookingStatus.toUpperCase(),
+    `₹ ${b.amountPaid}`,
+  ];
+}

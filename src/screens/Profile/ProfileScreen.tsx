@@ -14,21 +14,20 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/routes';
 import { BookingList, type BookingSummary } from '../../components/BookingsList';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
-import { colors, font } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { LOGOUT, ZOVIRA_HOST } from '../../constants/urls';
+import { InertView } from '../../kit';
 import { shareSheet } from '../../platform/share';
 import { signIn } from '../../platform/signIn';
 import { flushUser, refreshUser } from '../../session/actions';
 import { logBusinessEvent, logScreenView } from '../../utils/events';
 import { MyAccount } from './MyAccount';
+import { ProfileTab } from './ProfileTab';
 import { PROFILE_TABS, referralShare, referralSharedEvent, type ProfileTabKey } from './model';
 import { useBookings } from './useBookings';
 
 type TabRoute = { key: ProfileTabKey; title: string };
 const routes: TabRoute[] = PROFILE_TABS.map(({ key, title }) => ({ key, title }));
-const tabOptions = Object.fromEntries(
-  routes.map(({ key }) => [key, { labelStyle: { fontFamily: font.family.REGULAR } }]),
-);
 
 function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
   return (
@@ -36,9 +35,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
       {...props}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
-      activeColor={colors.BLACK}
-      inactiveColor={colors.BLACK}
-      options={tabOptions}
+      renderTabBarItem={({ key, ...item }) => <ProfileTab key={key} {...item} />}
     />
   );
 }
@@ -52,6 +49,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const signedIn = Boolean(user?.jwtToken);
   const [activeTab, setActiveTab] = useState(0);
   const shownTab = useRef(activeTab);
+  const loggedOut = useRef(false);
   const { bookings, msg, loading, load } = useBookings();
 
   useFocusEffect(
@@ -70,6 +68,9 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   }, []);
 
   const logout = useCallback(() => {
+    // A second tap before the screen has gone would go back past the screen below.
+    if (loggedOut.current) return;
+    loggedOut.current = true;
     // The request takes the token now, before the session is forgotten; its outcome is ignored.
     void apiClient().post(LOGOUT);
     void dispatch(flushUser());
@@ -102,19 +103,24 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const renderScene = useCallback(
     ({ route }: { route: TabRoute }) => {
       if (!user) return null;
-      return route.key === 'my-account' ? (
-        <MyAccount user={user} onShare={share} />
-      ) : (
-        <BookingList
-          bookings={bookings}
-          msg={msg}
-          loading={loading}
-          onOpen={openBooking}
-          onRetry={load}
-        />
+      // The other tab stays drawn beside this one for the swipe, out of reach until shown.
+      return (
+        <InertView inert={route.key !== PROFILE_TABS[activeTab].key} style={styles.scene}>
+          {route.key === 'my-account' ? (
+            <MyAccount user={user} onShare={share} />
+          ) : (
+            <BookingList
+              bookings={bookings}
+              msg={msg}
+              loading={loading}
+              onOpen={openBooking}
+              onRetry={load}
+            />
+          )}
+        </InertView>
       );
     },
-    [user, share, bookings, msg, loading, openBooking, load],
+    [user, share, bookings, msg, loading, openBooking, load, activeTab],
   );
 
   const navigationState = useMemo(() => ({ index: activeTab, routes }), [activeTab]);
@@ -136,6 +142,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   navBar: { borderBottomWidth: 0 },
+  scene: { flex: 1 },
   tabBar: {
     backgroundColor: colors.WHITE,
     shadowColor: colors.BLACK,

@@ -99,8 +99,8 @@ const bookingLoads = () => backend.requests.filter((r) => r.path.endsWith('/rese
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const shownBookings = () =>
   screen
-    .queryAllByRole('button', { name: /booking B\d/ })
-    .map((b) => /booking (B\d)/.exec(b.props.accessibilityLabel as string)?.[1]);
+    .queryAllByRole('button', { name: /^Hotel B\d, / })
+    .map((b) => /^Hotel (B\d),/.exec(b.props.accessibilityLabel as string)?.[1]);
 const openTab = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await settle();
@@ -263,7 +263,7 @@ describe('bookings', () => {
     const ref = await openProfile();
     await openTab('Bookings');
     await eventually(() => expect(shownBookings()).toEqual(['B1', 'B4']));
-    fireEvent.press(button(/booking B4/));
+    fireEvent.press(button(/^Hotel B4, /));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('ViewBooking');
     expect(ref.getCurrentRoute()?.params).toEqual({
@@ -287,6 +287,6 @@ describe('bookings', () => {
     expect(shownBookings()).toEqual(['B4']);
     expect(bookingLoads()).toHaveLength(2);
     expect(views()).toEqual(['My Account', 'Bookings', 'Bookings']);
-    within(screen.getByRole('button', { name: /booking B4/ })).getByText('CANCELLED');
+    within(button(/^Hotel B4, /)).getByText('CANCELLED');
   });
 });
