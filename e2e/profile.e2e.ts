@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { checkAccessibility } from './a11y';
+import { admin, homeShown, ORIGIN, screenshot, tap, useHarness, type Harness } from './harness';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  token: boolean;
+  user: string | null;
+}
+
+/** A returning guest whose development session (the verified user) is restored at start. */
+async function openSignedIn(harness: Harness): Promise<{ context: BrowserContext; page: Page }> {
+  await admin('reset');
+  const login = await fetch(`${ORIGIN}/api/auth/google/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ access_token: 'dev-verified' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript({
+    content: `localStorage.setItem('NotFirstTime', 'true');
+      localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});`,
+  });
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  return { context, page };
+}
+
+// A card reads its texts in order: hotel, city, "Checkin-In: <time>, <date>", ...
+const CARD = /, Checkin-In: /;
+const card = (page: Page, hotel: string, checkinTime: string) =>
+  page.getByRole('button', { name: new RegExp(`^${hotel}, .*, Checkin-In: ${checkinTime}, `) });
+
+/** After a chip's tap, the hotels listed (the list's order is the backend's). */
+async function chip(page: Page, name: string, hotels: string[]): Promise<void> {
+  await tap(page, page.getByRole('button', { name, exact: true }));
+  await page.waitForFunction(
+    (want) =>
+      Array.from(document.querySelectorAll('[aria-label*=", Checkin-In: "]'))
+        .map((c) => (c.getAttribute('aria-label') ?? '').split(', ')[0])
+        .sort()
+        .join('|') === want,
+    [...hotels].sort().join('|'),
+  );
+}
+
+describe('profile and bookings', () => {
+  const harness = useHarness();
+  let context: BrowserContext | undefined;
+  afterEach(async () => context?.close());
+
+  test('the account, the referral share, each kind of booking, a cancellation and the logout', async () => {
+    const opened = await openSignedIn(harness);
+    context = opened.context;
+    const { page } = opened;
+    await homeShown(page).waitFor();
+    await page.getByRole('button', { name: 'Profile' }).click();
+
+    await page.getByRole('tab', { name: 'My Account' }).waitFor();
+    await page.getByText('Aarav Sharma').waitFor();
+    await page.getByText('9876543210').waitFor();
+    await page.getByText('₹350').waitFor();
+    await checkAccessibility(page, 'Profile');
+    await screenshot(page, 'profile');
+
+    await tap(page, page.getByRole('button', { name: 'Share referral code AARAV200' }));
+    const shared = page.getByRole('alertdialog');
+    await shared.getByText('Reffer and Earn').waitFor();
+    const text = await shared.innerText();
+    assert.ok(text.includes(`AARAV200\n\n${ORIGIN}/r/AARAV200/`), text);
+    await checkAccessibility(page, 'share text');
+    await shared.getByRole('button', { name: 'OK' }).click();
+
+    await tap(page, page.getByRole('tab', { name: 'Bookings' }));
+    await card(page, 'Hotel Sahil Residency', '12:00 PM').waitFor();
+    const upcoming = ['Banjara Hills Boutique', 'Hotel Sahil Residency', 'Hotel Sahil Residency'];
+    assert.equal(await page.getByRole('button', { name: CARD }).count(), upcoming.length);
+    await checkAccessibility(page, 'Bookings');
+    await screenshot(page, 'bookings');
+    await chip(page, 'Cancelled', ['Koramangala Comforts']);
+    await chip(page, 'Past', ['Connaught Residency', 'Hotel Sitabuldi Central']);
+    await chip(page, 'Upcoming', upcoming);
+
+    // The stay two days ahead (the other one at this hotel is under way).
+    await tap(page, card(page, 'Hotel Sahil Residency', '12:00 PM'));
+    await page.getByRole('heading', { name: 'Booking', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Hotel Sahil Residency' }).waitFor();
+    await checkAccessibility(page, 'ViewBooking');
+    await screenshot(page, 'view-booking');
+
+    await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    await page.getByRole('button', { name: /^Reason For cancellation/ }).click();
+    const reasons = page.getByRole('radiogroup', { name: 'Reason For cancellation' });
+    await reasons.waitFor();
+    await checkAccessibility(page, 'cancellation reasons');
+    await reasons.getByRole('radio', { name: 'Other reason' }).click();
+    await page.getByRole('button', { name: 'CANCEL BOOKING' }).click();
+    await page.getByText('Please specify a reason').waitFor();
+    await page.getByRole('textbox', { name: 'Other reason' }).fill('My flight moved');
+    await checkAccessibility(page, 'cancellation form');
+    await page.getByRole('button', { name: 'CANCEL BOOKING' }).click();
+
+    const notice = page.getByRole('alertdialog');
+    await notice.getByText('Booking cancelled successfully.').waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('tab', { name: 'Bookings' }).waitFor();
+    await chip(page, 'Cancelled', ['Hotel Sahil Residency', 'Koramangala Comforts']);
+    await checkAccessibility(page, 'Bookings after the cancellation');
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await homeShown(page).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('jwtToken')), null);
+    const log = (await admin('log', 'GET')) as LoggedRequest[];
+    const logout = log.find((r) => r.path === '/api/auth/logout/');
+    assert.ok(logout?.token && logout.user === 'aarav.sharma', 'the logout ended this session');
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('heading', { name: 'Login' }).waitFor();
+  });
+});
