@@ -109,8 +109,16 @@ async function voucherShowsNewBooking(visit: Visit, paymentType: string): Promis
   assert.equal(held.guest_name, 'Aarav Sharma');
 
   await page.getByText(held.booking_id, { exact: true }).waitFor();
-  await boxInWindow(page, page.getByRole('button', { name: 'DONE' }), 'the DONE button');
-  await boxInWindow(page, page.getByRole('button', { name: 'Close' }).last(), 'the close icon');
+  await boxInWindow(
+    page,
+    page.getByRole('button', { name: 'DONE', exact: true }),
+    'the DONE button',
+  );
+  await boxInWindow(
+    page,
+    page.getByRole('button', { name: 'Close', exact: true }).last(),
+    'the close icon',
+  );
   await page.getByRole('button', { name: 'Show Payment Details' }).click();
   const details = page.getByTestId('payment-details');
   await details.getByText(paymentType, { exact: true }).waitFor();
