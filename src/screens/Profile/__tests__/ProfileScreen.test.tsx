@@ -130,6 +130,8 @@ describe('logout', () => {
       expect(platform.secureStore.entries.has(TOKEN_KEY)).toBe(false);
       expect(store.getState().CommonState.user).toBeNull();
       expect(providers.signOuts).toBe(1);
+      // Signing out is not another showing of the screen.
+      expect(views()).toEqual(['My Account']);
     },
   );
 });
