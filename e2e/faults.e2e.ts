@@ -6,14 +6,16 @@ import { useHarness } from './harness';
 import { runCell } from './faultMatrix/cell';
 import { FAULTS, type Fault, type RequestName } from './faultMatrix/expected';
 import { type CellResult, formatMatrix } from './faultMatrix/print';
-import { GROUPS, type Opened, verifyForGood } from './faultMatrix/roads';
+import { finishForGood, GROUPS, type Opened } from './faultMatrix/roads';
 
 describe('fault matrix: every request under every fault', () => {
   const harness = useHarness();
   const results = new Map<RequestName, Map<Fault, CellResult>>();
   after(() => console.log(`\n${formatMatrix(results)}\n`));
 
-  for (const group of GROUPS) {
+  // FAULT_GROUPS="profile,sign-in" runs only those roads (while mending one).
+  const only = process.env.FAULT_GROUPS?.split(',');
+  for (const group of GROUPS.filter((g) => !only || only.includes(g.title))) {
     test(`${group.title}: each failure is shown as it should be, and the next try works`, async () => {
       let opened: Opened | undefined;
       const failures: string[] = [];
@@ -49,7 +51,7 @@ describe('fault matrix: every request under every fault', () => {
           }
           if (opened && group.roads.at(-1) === road) {
             await checkAccessibility(opened.page, `${group.title} after its faults`);
-            if (road.row.name === 'sign-up OTP check') await verifyForGood(opened.page);
+            await finishForGood(opened.page, road.row.name);
           }
         }
       } finally {

@@ -98,10 +98,8 @@ export async function runCell(page: Page, road: Road, fault: Fault): Promise<voi
   try {
     await road.send(page, fault);
     await faultHit(road.row);
-    if (!want.succeeds) {
-      await checkOutcome(page, want);
-      await road.check?.(page, fault);
-    }
+    if (!want.succeeds) await checkOutcome(page, want);
+    await road.check?.(page, fault);
   } finally {
     await admin('fault', 'DELETE');
   }

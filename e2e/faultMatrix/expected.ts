@@ -45,6 +45,12 @@ const LOGGED_OUT = {
   message: 'You are not currently Loged In. Please Login again to continue',
   button: 'OK',
 };
+const BOOKING_FAILED = {
+  title: 'Error',
+  message: 'Something went wrong while processing your booking',
+  button: 'OK',
+};
+const SEND_OTP_FAILED = 'Unable to send OTP. Please try again later';
 const HOTEL_FAIL = {
   title: 'Error',
   message: 'Oops! Cannot load the hotel right now.',
@@ -61,7 +67,13 @@ export type RequestName =
   | 'checkout price'
   | 'sign-in exchange'
   | 'sign-up OTP send'
-  | 'sign-up OTP check';
+  | 'sign-up OTP check'
+  | 'user refresh (profile)'
+  | 'bookings list'
+  | 'logout'
+  | 'initialize reservation'
+  | 'pay-at-hotel OTP send'
+  | 'pay-at-hotel booking';
 
 export interface RequestRow {
   name: RequestName;
@@ -182,6 +194,63 @@ export const REQUESTS: RequestRow[] = [
         '400 other': { toast: OTHER_MESSAGE },
         '401': { dialog: LOGGED_OUT },
         '403': { dialog: LOGGED_OUT },
+      },
+    ),
+  },
+  {
+    name: 'user refresh (profile)',
+    method: 'GET',
+    path: `${API}/me/`,
+    field: 'token',
+    // Silent: the profile keeps the user it has.
+    expected: row({ note: 'user kept' }),
+  },
+  {
+    name: 'bookings list',
+    method: 'GET',
+    path: `${API}/reservations/`,
+    field: 'status',
+    expected: row({ message: 'Unable to load bookings!' }),
+  },
+  {
+    name: 'logout',
+    method: 'POST',
+    path: '/api/auth/logout/',
+    field: 'token',
+    // Not waited for or read: the guest is signed out on the phone whatever happens.
+    expected: row({ succeeds: true }),
+  },
+  {
+    name: 'initialize reservation',
+    method: 'POST',
+    path: `${API}/initialize-reservation/`,
+    field: 'guest_name',
+    expected: row(
+      { toast: SOMETHING_WRONG },
+      {
+        '400 fields': { fieldError: FIELD_MESSAGE },
+        '400 other': { toast: OTHER_MESSAGE },
+      },
+    ),
+  },
+  {
+    name: 'pay-at-hotel OTP send',
+    method: 'POST',
+    path: `${API}/checkout/send-otp/`,
+    field: 'phone_number',
+    // Its answer's body is not read, so only wrong types go through.
+    expected: row({ toast: SEND_OTP_FAILED }, { 'wrong types': { succeeds: true } }),
+  },
+  {
+    name: 'pay-at-hotel booking',
+    method: 'POST',
+    path: `${API}/checkout/pay-at-hotel/`,
+    field: 'guest_name',
+    expected: row(
+      { dialog: BOOKING_FAILED },
+      {
+        '400 fields': { fieldError: FIELD_MESSAGE },
+        '400 other': { toast: OTHER_MESSAGE },
       },
     ),
   },

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { admin, type Harness, homeShown, ORIGIN } from '../harness';
+import { admin, type Harness, homeShown, ORIGIN, tap } from '../harness';
 import { chooseNightAndMorning, choosePlace, pressInWindow } from '../roads';
 import type { Road } from './cell';
-import { REQUESTS, type RequestName } from './expected';
+import { type Fault, REQUESTS, type RequestName } from './expected';
 
 const rowOf = (name: RequestName) => {
   const row = REQUESTS.find((r) => r.name === name);
@@ -279,6 +279,9 @@ const signIn: Group = {
   ],
 };
 
+// A check refused for a field, or for the token, closes the sheet; other failures keep it open.
+const SHEET_CLOSES: Fault[] = ['400 fields', '401', '403'];
+
 const mobile = (page: Page) => page.getByRole('textbox', { name: 'Mobile Number' });
 const getOtp = (page: Page) => page.getByRole('button', { name: 'GET OTP' });
 const otpSheet = (page: Page) => page.getByRole('dialog', { name: 'Enter OTP' });
@@ -328,22 +331,184 @@ const verify: Group = {
         );
       },
       // The check succeeds only once, so each cell's next action is the sheet ready again.
-      next: async (page) => {
-        const code = otpSheet(page).getByRole('textbox', { name: 'OTP' });
-        if (await otpSheet(page).isVisible()) {
-          assert.equal(await code.inputValue(), '', 'the code is emptied');
-        } else {
+      next: async (page, fault) => {
+        if (SHEET_CLOSES.includes(fault)) {
+          await otpSheet(page).waitFor({ state: 'detached' });
           await openSheet(page);
+        } else {
+          const code = otpSheet(page).getByRole('textbox', { name: 'OTP' });
+          assert.equal(await code.inputValue(), '', 'the code is emptied');
         }
       },
     },
   ],
 };
 
-export const GROUPS: Group[] = [startup, search, listing, property, form, signIn, verify];
+const profileShown = (page: Page) => page.getByRole('tab', { name: 'My Account' });
+const bookingCards = (page: Page) => page.getByRole('button', { name: /, Checkin-In: / });
 
-/** The last step of the verification road, once every fault has been tried. */
-export async function verifyForGood(page: Page): Promise<void> {
-  await verify.roads[1].send(page, '500 JSON');
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await profileShown(page).waitFor();
+}
+
+async function profileToHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await homeShown(page).waitFor();
+}
+
+async function bookingsTab(page: Page): Promise<void> {
+  await tap(page, page.getByRole('tab', { name: 'Bookings' }));
+}
+
+const profile: Group = {
+  title: 'profile',
+  open: async (harness) => {
+    await admin('reset');
+    return newPage(harness, await devToken('dev-verified'));
+  },
+  roads: [
+    {
+      row: rowOf('user refresh (profile)'),
+      send: openProfile,
+      check: async (page) => {
+        await page.getByText('Aarav Sharma').first().waitFor();
+        await page.getByText('₹350').waitFor();
+      },
+      clear: profileToHome,
+      next: async (page) => {
+        await openProfile(page);
+        await page.getByText('Aarav Sharma').first().waitFor();
+        await profileToHome(page);
+      },
+    },
+    {
+      row: rowOf('bookings list'),
+      send: async (page) => {
+        await openProfile(page);
+        await bookingsTab(page);
+      },
+      next: async (page) => {
+        await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+        await bookingCards(page).first().waitFor();
+        await profileToHome(page);
+      },
+    },
+    {
+      row: rowOf('logout'),
+      send: async (page) => {
+        await openProfile(page);
+        await page.getByRole('button', { name: 'Logout' }).click();
+      },
+      check: async (page) => {
+        await homeShown(page).waitFor();
+        assert.equal(await page.evaluate("localStorage.getItem('jwtToken')"), null);
+        assert.equal(await signedIn(page), false, 'signed out on the phone');
+      },
+      next: async (page) => {
+        // Signed in again for the next cell.
+        const token = await devToken('dev-verified');
+        await page.evaluate(
+          `localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))})`,
+        );
+        await relaunch(page);
+        assert.equal(await signedIn(page), true);
+      },
+    },
+  ],
+};
+
+// The bottom bar's button and the password window's are both VERIFY OTP: the bar's is the last.
+const barButton = (page: Page) =>
+  page.getByTestId('bottom-bar').last().getByRole('button', { name: 'VERIFY OTP' });
+
+async function startCheckout(page: Page): Promise<void> {
+  await pressInWindow(page, barButton(page), "the bar's button");
+}
+
+const checkout: Group = {
+  title: 'checkout at the hotel',
+  open: async (harness) => {
+    await admin('reset');
+    const opened = await newPage(harness, await devToken('dev-verified'));
+    const { page } = opened;
+    await choosePlace(page, 'Bandra Bay', 'Hotel Bandra Bay');
+    await chooseNightAndMorning(page);
+    await page.getByRole('button', { name: 'FIND AVAILABLITY' }).click();
+    await bookNow(page).click();
+    await page.getByRole('heading', { name: 'Hotel Bandra Bay' }).waitFor();
+    await page.getByRole('textbox', { name: 'Email' }).fill('aarav.sharma@example.in');
+    await totalShown(page).waitFor();
+    await payment(page, 'Pay at Hotel').click();
+    await barButton(page).waitFor();
+    await totalShown(page).waitFor();
+    return opened;
+  },
+  roads: [
+    {
+      row: rowOf('initialize reservation'),
+      send: startCheckout,
+      next: async (page) => {
+        await startCheckout(page);
+        await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
+        await closeSheet(page);
+      },
+    },
+    {
+      row: rowOf('pay-at-hotel OTP send'),
+      send: startCheckout,
+      clear: async (page, fault) => {
+        if (fault === 'wrong types') await closeSheet(page);
+      },
+      next: async (page) => {
+        await startCheckout(page);
+        await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
+        await closeSheet(page);
+      },
+    },
+    {
+      row: rowOf('pay-at-hotel booking'),
+      enter: async (page) => {
+        await startCheckout(page);
+        await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
+      },
+      send: async (page) => {
+        await otpSheet(page).getByRole('textbox', { name: 'OTP' }).fill('1234');
+        await pressInWindow(
+          page,
+          otpSheet(page).getByRole('button', { name: 'VERIFY OTP' }),
+          'VERIFY',
+        );
+      },
+      // A booking is made once, so each cell's next action is the window ready again.
+      next: async (page) => {
+        const code = otpSheet(page).getByRole('textbox', { name: 'OTP' });
+        assert.equal(await code.inputValue(), '', 'the code is emptied');
+      },
+    },
+  ],
+};
+
+export const GROUPS: Group[] = [
+  startup,
+  search,
+  listing,
+  property,
+  form,
+  signIn,
+  verify,
+  profile,
+  checkout,
+];
+
+/** The last step of a road whose request succeeds once, after every fault has been tried. */
+export async function finishForGood(page: Page, name: RequestName): Promise<void> {
+  if (name === 'sign-up OTP check') {
+    await verify.roads[1].send(page, '500 JSON');
+    await homeShown(page).waitFor();
+  }
+  if (name === 'pay-at-hotel booking') {
+    await checkout.roads[2].send(page, '500 JSON');
+    await page.getByText('Booking Confirmed').first().waitFor();
+  }
 }
