@@ -244,7 +244,9 @@ export class FaultSwitch {
       return true;
     }
     if (rule.wrongTypes) {
-      reply.serializer((payload: unknown) => JSON.stringify(withWrongTypes(payload)));
+      reply
+        .type('application/json; charset=utf-8')
+        .serializer((payload: unknown) => JSON.stringify(withWrongTypes(payload)));
       return false;
     }
     if (rule.status !== undefined) {

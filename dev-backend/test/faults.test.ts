@@ -62,6 +62,7 @@ describe('fault switch', () => {
     await server.admin('POST', 'fault', { method: 'GET', path: ME, wrongTypes: true });
     const wrong = await server.call('GET', ME, { token });
     assert.equal(wrong.status, 200);
+    assert.match(wrong.headers.get('content-type') ?? '', /application\/json/);
     assert.deepEqual(Object.keys(wrong.json), Object.keys(right.json));
     const kind = (v: unknown) => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v);
     for (const [key, value] of Object.entries(right.json as Record<string, unknown>)) {
