@@ -6,7 +6,7 @@ import { pushIdentity } from '../utils/events';
 import { setUserAction, updateUser } from './commonSlice';
 import { removeStoredToken, storeToken } from './tokenStorage';
 import type { CommonState, User } from './types';
-import { getUser } from './user';
+import { getUser, isUserJson } from './user';
 
 type Deferred = (
   dispatch: Dispatch<UnknownAction>,
@@ -32,7 +32,9 @@ export function refreshUser(): Deferred {
     if (!token) return;
     const outcome = await apiClient(token).get(USER);
     if (getState().CommonState.user?.jwtToken !== token) return;
-    if (outcome.ok && outcome.status === 200) dispatch(updateUser(getUser(outcome.data)));
+    if (outcome.ok && outcome.status === 200 && isUserJson(outcome.data)) {
+      dispatch(updateUser(getUser(outcome.data)));
+    }
   };
 }
 

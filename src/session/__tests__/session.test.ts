@@ -181,6 +181,7 @@ describe('session actions', () => {
   test.each([
     ['a 401', { status: 401, json: { detail: 'Invalid token' } }],
     ['a 200 that is not JSON', { status: 200, text: 'oops' }],
+    ['a 200 that is no user', { json: { username: 404, name: 12, extra_data: [] } }],
     ['no answer', { drop: true }],
   ])('refreshUser after %s keeps the record as it was', async (_, reply) => {
     const user = { ...asha, jwtToken: 'jwt-1' };
