@@ -3,6 +3,9 @@ import { bookingValidation, validateForm, type FieldErrors } from '../../constan
 import { getSearchQueryParams } from '../../search/params';
 import type { SearchParams, SearchQueryParams } from '../../search/types';
 import type { User } from '../../session/types';
+import { readResponseErrors, type ResponseErrors } from '../../utils/responseErrors';
+
+export type { ResponseErrors } from '../../utils/responseErrors';
 
 export type { FieldErrors } from '../../constants/validation';
 
@@ -248,30 +251,9 @@ const FIELD_OF: Record<string, keyof BookingFormRecord> = {
   gst_company_address: 'gstCompanyAddress',
 };
 
-export interface ResponseErrors {
-  error: FieldErrors;
-  /** The message of a member that names no field; the last such member wins. */
-  nonFieldError: string | null;
-}
-
-const messagesOf = (value: unknown): string[] => {
-  if (typeof value === 'string') return value === '' ? [] : [value];
-  return Array.isArray(value) ? value.filter((m): m is string => typeof m === 'string') : [];
-};
-
 /** Field messages under the form's fields, one per line; the rest as one notice. */
 export function getResponseErrors(body: unknown): ResponseErrors {
-  const error: FieldErrors = {};
-  let nonFieldError: string | null = null;
-  if (!isRecord(body)) return { error, nonFieldError };
-  for (const [key, value] of Object.entries(body)) {
-    const messages = messagesOf(value);
-    if (messages.length === 0) continue;
-    const field = Object.hasOwn(FIELD_OF, key) ? FIELD_OF[key] : undefined;
-    if (field) error[field] = messages.join('\n');
-    else nonFieldError = messages[0];
-  }
-  return { error, nonFieldError };
+  return readResponseErrors(body, FIELD_OF);
 }
 
 export function validateBookingData(form: BookingFormRecord): {

@@ -6,6 +6,9 @@ import {
   type FieldErrors,
 } from '../../constants/validation';
 import type { BusinessEvent } from '../../utils/events';
+import { readResponseErrors, type ResponseErrors } from '../../utils/responseErrors';
+
+export type { ResponseErrors } from '../../utils/responseErrors';
 
 export interface CancelBookingData {
   reason: string;
@@ -88,29 +91,9 @@ const FIELD_OF: Record<string, CancelBookingField> = {
   other_reason: 'otherReason',
 };
 
-const messagesOf = (value: unknown): string[] => {
-  if (typeof value === 'string') return value === '' ? [] : [value];
-  return Array.isArray(value) ? value.filter((m): m is string => typeof m === 'string') : [];
-};
-
-export interface ResponseErrors {
-  error: FieldErrors;
-  /** The first message of a member that names no field; a later such member wins. */
-  nonFieldError: string | null;
-}
-
 /** A 400 body: field messages one per line under their fields, the rest as one notice. */
 export function getResponseErrors(body: unknown): ResponseErrors {
-  const error: FieldErrors = {};
-  let nonFieldError: string | null = null;
-  if (!isRecord(body)) return { error, nonFieldError };
-  for (const [key, value] of Object.entries(body)) {
-    const messages = messagesOf(value);
-    if (messages.length === 0) continue;
-    if (Object.hasOwn(FIELD_OF, key)) error[FIELD_OF[key]] = messages.join('\n');
-    else nonFieldError = messages[0];
-  }
-  return { error, nonFieldError };
+  return readResponseErrors(body, FIELD_OF);
 }
 
 export function bookingCancelledEvent(

@@ -1,0 +1,35 @@
+import type { FieldErrors } from '../constants/validation';
+
+export interface ResponseErrors {
+  error: FieldErrors;
+  /** The first message of a member that names no field; a later such member wins. */
+  nonFieldError: string | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const messagesOf = (value: unknown): string[] => {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  return Array.isArray(value) ? value.filter((m): m is string => typeof m === 'string') : [];
+};
+
+/**
+ * A 400 body: the messages of the members fieldOf names, one per line under the form's field,
+ * the rest as one notice.
+ */
+export function readResponseErrors(
+  body: unknown,
+  fieldOf: Readonly<Record<string, string>>,
+): ResponseErrors {
+  const error: FieldErrors = {};
+  let nonFieldError: string | null = null;
+  if (!isRecord(body)) return { error, nonFieldError };
+  for (const [key, value] of Object.entries(body)) {
+    const messages = messagesOf(value);
+    if (messages.length === 0) continue;
+    if (Object.hasOwn(fieldOf, key)) error[fieldOf[key]] = messages.join('\n');
+    else nonFieldError = messages[0];
+  }
+  return { error, nonFieldError };
+}
