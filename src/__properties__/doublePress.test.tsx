@@ -25,21 +25,16 @@ import { fakePlatform, restorePlatform, type PlatformFakes } from '../platform/t
 import { indiaClock, instantOf } from '../search/indiaTime';
 import { onChangePlace, onChangeSlot } from '../search/searchSlice';
 import type { User } from '../session/types';
-import { eventually, mountApp, settle, type AppRef } from '../screens/Home/testing/mountApp';
+import { eventually, mountApp, settle, type AppRef } from '../app/testing/mountApp';
 import { backendHotel } from '../screens/Listing/testing/hotels';
 
-jest.mock('../screens/AppLoading/AppLoadingScreen', () => ({
-  __esModule: true,
-  default: function Starting() {
-    return null;
-  },
-}));
-// Where the roads end; their own tests cover them.
+jest.mock('../screens/AppLoading/AppLoadingScreen', () =>
+  require('../app/testing/stubScreen').stubScreen(),
+);
 // Where the roads end; its own tests cover it.
-jest.mock('../screens/BookingVoucher/BookingVoucherScreen', () => ({
-  __esModule: true,
-  default: () => null,
-}));
+jest.mock('../screens/BookingVoucher/BookingVoucherScreen', () =>
+  require('../app/testing/stubScreen').stubScreen(),
+);
 
 const LIST_PATH = '/api/v1/hotels/pune/';
 const HOTEL_PATH = '/api/hotels/sea-view/';

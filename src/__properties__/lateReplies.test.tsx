@@ -20,15 +20,12 @@ import { fakePlatform, restorePlatform, type PlatformFakes } from '../platform/t
 import { indiaClock, instantOf } from '../search/indiaTime';
 import { onChangePlace, onChangeSlot } from '../search/searchSlice';
 import type { User } from '../session/types';
-import { eventually, mountApp, settle, type AppRef } from '../screens/Home/testing/mountApp';
+import { eventually, mountApp, settle, type AppRef } from '../app/testing/mountApp';
 import { backendHotel } from '../screens/Listing/testing/hotels';
 
-jest.mock('../screens/AppLoading/AppLoadingScreen', () => ({
-  __esModule: true,
-  default: function Starting() {
-    return null;
-  },
-}));
+jest.mock('../screens/AppLoading/AppLoadingScreen', () =>
+  require('../app/testing/stubScreen').stubScreen(),
+);
 
 const LIST_PATH = '/api/v1/hotels/pune/';
 const HOTEL_PATH = '/api/hotels/sea-view/';

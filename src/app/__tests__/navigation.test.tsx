@@ -15,47 +15,23 @@ import type { RootParamList } from '../routes';
 import { makeStore } from '../store';
 
 // The start-up sequence has its own tests; here it only waits to be left.
-jest.mock('../../screens/AppLoading/AppLoadingScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function StartingScreen() {
-      return <Text>Starting</Text>;
-    },
-  };
-});
+jest.mock('../../screens/AppLoading/AppLoadingScreen', () =>
+  require('../testing/stubScreen').stubScreen('Starting'),
+);
 
 // Home runs its own requests and focus work; its tests cover them.
-jest.mock('../../screens/Home/HomeScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function HomeStandIn() {
-      return <Text>Home</Text>;
-    },
-  };
-});
+jest.mock('../../screens/Home/HomeScreen', () =>
+  require('../testing/stubScreen').stubScreen('Home'),
+);
 
 // Login and the hotel page run their own requests; their tests cover them.
-jest.mock('../../screens/Login/LoginScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function LoginStandIn() {
-      return <Text>Login</Text>;
-    },
-  };
-});
+jest.mock('../../screens/Login/LoginScreen', () =>
+  require('../testing/stubScreen').stubScreen('Login'),
+);
 
-jest.mock('../../screens/Property/PropertyScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function PropertyStandIn() {
-      return <Text>Property screen</Text>;
-    },
-  };
-});
+jest.mock('../../screens/Property/PropertyScreen', () =>
+  require('../testing/stubScreen').stubScreen('Property screen'),
+);
 
 const mockListingFocus = jest.fn();
 jest.mock('../../screens/Listing/ListingScreen', () => {

@@ -18,27 +18,15 @@ import {
   type FakeGateway,
 } from '../../platform/paymentGateway/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../platform/testing';
-import { mountApp, type AppRef } from '../../screens/Home/testing/mountApp';
+import { mountApp, type AppRef } from '../../app/testing/mountApp';
 import { PAYMENT_UNCONFIRMED_TITLE } from '../messages';
 
-jest.mock('../../screens/AppLoading/AppLoadingScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Starting() {
-      return <Text>Starting</Text>;
-    },
-  };
-});
-jest.mock('../../screens/Home/HomeScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Home() {
-      return <Text>Home</Text>;
-    },
-  };
-});
+jest.mock('../../screens/AppLoading/AppLoadingScreen', () =>
+  require('../../app/testing/stubScreen').stubScreen('Starting'),
+);
+jest.mock('../../screens/Home/HomeScreen', () =>
+  require('../../app/testing/stubScreen').stubScreen('Home'),
+);
 jest.mock('../../screens/BookingForm/BookingFormScreen', () =>
   require('../testing/CheckoutHarness'),
 );

@@ -1,11 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
-import { navigate, setTopLevelNavigator, startupExitAction } from '../../../app/navigationService';
-import { RootNavigator } from '../../../app/navigators';
-import type { BookingFormParams, RootParamList } from '../../../app/routes';
+import { navigate, setTopLevelNavigator } from '../../../app/navigationService';
+import { startApp, type AppRef } from '../../../app/testing/mountApp';
+import type { BookingFormParams } from '../../../app/routes';
 import { makeStore } from '../../../app/store';
 import {
   ALERT_GO_BACK,
@@ -22,33 +20,15 @@ import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../plat
 import type { User } from '../../../session/types';
 
 // The screens around the form have their own tests; here they only hold their places.
-jest.mock('../../AppLoading/AppLoadingScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Starting() {
-      return <Text>Starting</Text>;
-    },
-  };
-});
-jest.mock('../../Home/HomeScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Home() {
-      return <Text>Home</Text>;
-    },
-  };
-});
-jest.mock('../../WebPayment/WebPaymentScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function WebPayment() {
-      return <Text>Paytm page</Text>;
-    },
-  };
-});
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Starting'),
+);
+jest.mock('../../Home/HomeScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Home'),
+);
+jest.mock('../../WebPayment/WebPaymentScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Paytm page'),
+);
 
 const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
 const INITIALIZE_PATH = '/api/v1.1.0/public/initialize-reservation/';
@@ -123,7 +103,7 @@ function quote(body: Body): Reply {
 let backend: TestBackend;
 let platform: PlatformFakes;
 let gateway: FakeGateway;
-let ref = createNavigationContainerRef<RootParamList>();
+let ref: AppRef;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -173,15 +153,7 @@ async function openForm(
     typeof reply === 'function' ? (r) => reply(r.body as Body) : reply,
   );
   const store = makeStore({ CommonState: { user } });
-  ref = createNavigationContainerRef<RootParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => ref.dispatch(startupExitAction(false)));
+  ref = await startApp(store);
   await act(async () => navigate('BookingForm', params(form)));
   await pause(40);
 }

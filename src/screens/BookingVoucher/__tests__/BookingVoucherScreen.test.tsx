@@ -1,41 +1,20 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { navigate, setTopLevelNavigator, startupExitAction } from '../../../app/navigationService';
-import { RootNavigator } from '../../../app/navigators';
-import type { RootParamList } from '../../../app/routes';
+import { navigate } from '../../../app/navigationService';
+import { startApp, type AppRef } from '../../../app/testing/mountApp';
 import { makeStore } from '../../../app/store';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 
-jest.mock('../../AppLoading/AppLoadingScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Starting() {
-      return <Text>Starting</Text>;
-    },
-  };
-});
-jest.mock('../../Home/HomeScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Home() {
-      return <Text>Home</Text>;
-    },
-  };
-});
-jest.mock('../../BookingForm/BookingFormScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function BookingForm() {
-      return <Text>Booking form</Text>;
-    },
-  };
-});
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Starting'),
+);
+jest.mock('../../Home/HomeScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Home'),
+);
+jest.mock('../../BookingForm/BookingFormScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Booking form'),
+);
 
 const reservation = (id: string) => ({
   booking_id: id,
@@ -50,15 +29,14 @@ const reservation = (id: string) => ({
   payment: { payment_type: 'Paid Online', grand_total: 1200 },
 });
 
-type Ref = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
-const stack = (ref: Ref) => {
+const stack = (ref: AppRef) => {
   const main = ref.getRootState()?.routes[0]?.state;
   const screens = main?.routes[0]?.state;
   return screens?.routes.map((r) => r.name) ?? [];
 };
 
 let fakes: PlatformFakes;
-let ref: Ref;
+let ref: AppRef;
 let backKey: (() => boolean | null | undefined) | undefined;
 
 beforeEach(async () => {
@@ -67,15 +45,7 @@ beforeEach(async () => {
     backKey = handler;
     return { remove: () => (backKey = undefined) };
   });
-  ref = createNavigationContainerRef<RootParamList>();
-  render(
-    <Provider store={makeStore()}>
-      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => ref.dispatch(startupExitAction(false)));
+  ref = await startApp(makeStore());
   await act(async () => navigate('BookingForm', {}));
 });
 afterEach(() => {

@@ -8,27 +8,18 @@ import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../plat
 import { indiaClock, instantOf } from '../../../search/indiaTime';
 import { onChangePlace, onChangeSlot } from '../../../search/searchSlice';
 import type { Place } from '../../../search/types';
-import { eventually, mountApp, settle, type AppRef } from '../testing/mountApp';
+import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
 
 // Start-up has its own tests; the search only has to reach Listing and Property.
-jest.mock('../../AppLoading/AppLoadingScreen', () => ({
-  __esModule: true,
-  default: function Starting() {
-    return null;
-  },
-}));
-jest.mock('../../Listing/ListingScreen', () => ({
-  __esModule: true,
-  default: function Listing() {
-    return null;
-  },
-}));
-jest.mock('../../Property/PropertyScreen', () => ({
-  __esModule: true,
-  default: function Property() {
-    return null;
-  },
-}));
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
+jest.mock('../../Listing/ListingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
+jest.mock('../../Property/PropertyScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
 
 let backend: TestBackend;
 let platform: PlatformFakes;

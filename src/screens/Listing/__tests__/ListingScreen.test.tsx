@@ -1,18 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   waitForElementToBeRemoved,
 } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
-import { navigate, setTopLevelNavigator, startupExitAction } from '../../../app/navigationService';
-import { RootNavigator } from '../../../app/navigators';
-import type { RootParamList } from '../../../app/routes';
+import { navigate, setTopLevelNavigator } from '../../../app/navigationService';
+import { startApp, type AppRef } from '../../../app/testing/mountApp';
 import { makeStore, type AppStore } from '../../../app/store';
 import { NO_DATES_SELECTED, SOMETHING_WRONG } from '../../../constants/messages';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
@@ -23,33 +19,15 @@ import type { HotelJson } from '../model';
 import { backendHotel as hotel } from '../testing/hotels';
 
 // The screens around Listing have their own tests; here they only hold their places in the stack.
-jest.mock('../../AppLoading/AppLoadingScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Starting() {
-      return <Text>Starting</Text>;
-    },
-  };
-});
-jest.mock('../../Home/HomeScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Home() {
-      return <Text>Home</Text>;
-    },
-  };
-});
-jest.mock('../../SearchPickers/SearchPickersScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function SearchPickers() {
-      return <Text>Search pickers</Text>;
-    },
-  };
-});
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Starting'),
+);
+jest.mock('../../Home/HomeScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Home'),
+);
+jest.mock('../../SearchPickers/SearchPickersScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Search pickers'),
+);
 
 const LIST_PATH = '/api/v1/hotels/pune/';
 const DAY = indiaInstant(2030, 2, 5);
@@ -81,7 +59,7 @@ const RESULTS: HotelJson[] = [
 let backend: TestBackend;
 let platform: PlatformFakes;
 let store: AppStore;
-let ref = createNavigationContainerRef<RootParamList>();
+let ref: AppRef;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -115,19 +93,11 @@ async function openListing({
   slots = [2],
 }: { placeType?: string; url?: string; slots?: number[] } = {}) {
   store = makeStore();
-  ref = createNavigationContainerRef<RootParamList>();
   store.dispatch(
     onChangePlace({ type: placeType, text: 'Pune', key: 'pune', nextUrl: url, city: 'Pune' }),
   );
   if (slots.length > 0) store.dispatch(onChangeSlot(slots, DAY));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => ref.dispatch(startupExitAction(false)));
+  ref = await startApp(store);
   await act(async () => navigate('Listing', { url, placeType }));
   await cardsSettle();
 }

@@ -7,26 +7,17 @@ import { FACEBOOK_LOGIN, GOOGLE_LOGIN } from '../../../constants/urls';
 import { fakeSignIn, restoreSignIn, type FakeSignIn } from '../../../platform/signIn/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { TOKEN_KEY } from '../../../session/tokenStorage';
-import { eventually, mountApp, settle, type AppRef } from '../../Home/testing/mountApp';
+import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
 
-jest.mock('../../AppLoading/AppLoadingScreen', () => ({
-  __esModule: true,
-  default: function Starting() {
-    return null;
-  },
-}));
-jest.mock('../../VerifyMobile/VerifyMobileScreen', () => ({
-  __esModule: true,
-  default: function VerifyMobile() {
-    return null;
-  },
-}));
-jest.mock('../../Profile/ProfileScreen', () => ({
-  __esModule: true,
-  default: function Profile() {
-    return null;
-  },
-}));
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
+jest.mock('../../VerifyMobile/VerifyMobileScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
+jest.mock('../../Profile/ProfileScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
 
 let backend: TestBackend;
 let platform: PlatformFakes;

@@ -9,20 +9,14 @@ import { fakeSignIn, restoreSignIn, type FakeSignIn } from '../../../platform/si
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { TOKEN_KEY } from '../../../session/tokenStorage';
 import type { User } from '../../../session/types';
-import { eventually, mountApp, settle, type AppRef } from '../../Home/testing/mountApp';
+import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
 
-jest.mock('../../AppLoading/AppLoadingScreen', () => ({
-  __esModule: true,
-  default: function Starting() {
-    return null;
-  },
-}));
-jest.mock('../../ViewBooking/ViewBookingScreen', () => ({
-  __esModule: true,
-  default: function ViewBooking() {
-    return null;
-  },
-}));
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
+jest.mock('../../ViewBooking/ViewBookingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
 
 const TOKEN = 'session-token';
 const signedIn = (overrides: Partial<User> = {}): Partial<User> => ({

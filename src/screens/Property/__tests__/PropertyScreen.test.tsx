@@ -1,11 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
-import { navigate, setTopLevelNavigator, startupExitAction } from '../../../app/navigationService';
-import { RootNavigator } from '../../../app/navigators';
-import type { RootParamList } from '../../../app/routes';
+import { navigate, setTopLevelNavigator } from '../../../app/navigationService';
+import { startApp, type AppRef } from '../../../app/testing/mountApp';
 import { makeStore, type AppStore } from '../../../app/store';
 import {
   ALERT_ERROR_TITLE,
@@ -21,42 +18,18 @@ import { indiaInstant } from '../../../search/indiaTime';
 import { onChangeSlot } from '../../../search/searchSlice';
 
 // The screens around Property have their own tests; here they only hold their places in the stack.
-jest.mock('../../AppLoading/AppLoadingScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Starting() {
-      return <Text>Starting</Text>;
-    },
-  };
-});
-jest.mock('../../Home/HomeScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Home() {
-      return <Text>Home</Text>;
-    },
-  };
-});
-jest.mock('../../SearchPickers/SearchPickersScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Searchpickers() {
-      return <Text>Search pickers</Text>;
-    },
-  };
-});
-jest.mock('../../BookingForm/BookingFormScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Bookingform() {
-      return <Text>Booking form</Text>;
-    },
-  };
-});
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Starting'),
+);
+jest.mock('../../Home/HomeScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Home'),
+);
+jest.mock('../../SearchPickers/SearchPickersScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Search pickers'),
+);
+jest.mock('../../BookingForm/BookingFormScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Booking form'),
+);
 
 const HOTEL_PATH = '/api/hotels/sahil/';
 const AVAILABILITY_PATH = '/api/hotels/sahil/availability/';
@@ -65,7 +38,7 @@ const DAY = indiaInstant(2030, 2, 5);
 let backend: TestBackend;
 let platform: PlatformFakes;
 let store: AppStore;
-let ref = createNavigationContainerRef<RootParamList>();
+let ref: AppRef;
 
 beforeAll(async () => {
   await preloadKitFonts();
@@ -151,16 +124,8 @@ const cardsSettle = () => pause(40);
 
 async function openProperty({ slots = [2] }: { slots?: number[] } = {}) {
   store = makeStore();
-  ref = createNavigationContainerRef<RootParamList>();
   if (slots.length > 0) store.dispatch(onChangeSlot(slots, DAY));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => ref.dispatch(startupExitAction(false)));
+  ref = await startApp(store);
   await act(async () => navigate('Property', { url: backend.url(HOTEL_PATH) }));
   await cardsSettle();
 }

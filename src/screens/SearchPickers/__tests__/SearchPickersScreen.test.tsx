@@ -8,14 +8,11 @@ import { makeStore, type AppStore } from '../../../app/store';
 import { PLACES_SEARCH } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { indiaClock } from '../../../search/indiaTime';
-import { eventually, mountApp, settle, type AppRef } from '../../Home/testing/mountApp';
+import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
 
-jest.mock('../../AppLoading/AppLoadingScreen', () => ({
-  __esModule: true,
-  default: function Starting() {
-    return null;
-  },
-}));
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
 
 let backend: TestBackend;
 let platform: PlatformFakes;

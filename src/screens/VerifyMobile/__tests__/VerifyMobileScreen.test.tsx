@@ -5,14 +5,11 @@ import { navigate } from '../../../app/navigationService';
 import { makeStore, type AppStore } from '../../../app/store';
 import { SEND_SIGNUP_OTP, VERIFY_SIGNUP_OTP } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
-import { eventually, mountApp, settle, type AppRef } from '../../Home/testing/mountApp';
+import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
 
-jest.mock('../../AppLoading/AppLoadingScreen', () => ({
-  __esModule: true,
-  default: function Starting() {
-    return null;
-  },
-}));
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
 for (const path of ['../../Profile/ProfileScreen', '../../Login/LoginScreen']) {
   jest.mock(path, () => ({ __esModule: true, default: () => null }));
 }

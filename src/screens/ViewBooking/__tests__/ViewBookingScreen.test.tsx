@@ -5,14 +5,11 @@ import { navigate } from '../../../app/navigationService';
 import { makeStore } from '../../../app/store';
 import { getBookingList } from '../../../components/BookingsList';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
-import { eventually, mountApp, settle, type AppRef } from '../../Home/testing/mountApp';
+import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
 
-jest.mock('../../AppLoading/AppLoadingScreen', () => ({
-  __esModule: true,
-  default: function Starting() {
-    return null;
-  },
-}));
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
 
 const API = '/api/v1.1.0/public/reservations';
 const REASONS = {

@@ -4,10 +4,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setTopLevelNavigator, startupExitAction } from '../../../app/navigationService';
-import { RootNavigator } from '../../../app/navigators';
-import type { RootParamList } from '../../../app/routes';
-import type { AppStore } from '../../../app/store';
+import { setTopLevelNavigator, startupExitAction } from '../navigationService';
+import { RootNavigator } from '../navigators';
+import type { RootParamList } from '../routes';
+import type { AppStore } from '../store';
 
 export type AppRef = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
 
@@ -31,8 +31,8 @@ export async function eventually(check: () => void, frames = 300): Promise<void>
   }
 }
 
-/** Mounts the app on Home. */
-export async function mountApp(store: AppStore): Promise<AppRef> {
+/** Renders the app and leaves the start-up for Home, touching no timers. */
+export async function startApp(store: AppStore): Promise<AppRef> {
   const ref = createNavigationContainerRef<RootParamList>();
   setTopLevelNavigator(null);
   render(
@@ -43,6 +43,12 @@ export async function mountApp(store: AppStore): Promise<AppRef> {
     </Provider>,
   );
   await act(async () => ref.dispatch(startupExitAction(false)));
+  return ref;
+}
+
+/** Mounts the app on Home, under fake timers. */
+export async function mountApp(store: AppStore): Promise<AppRef> {
+  const ref = await startApp(store);
   await settle();
   return ref;
 }
