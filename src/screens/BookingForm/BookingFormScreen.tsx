@@ -11,7 +11,7 @@ import { ToolBar } from '../../components/ToolBar';
 import { VerifyOTP } from '../../components/VerifyOTP';
 import { colors } from '../../constants/theme';
 import { ZOVIRA_HOST } from '../../constants/urls';
-import { CheckList, MaterialInput, Selector } from '../../kit';
+import { CheckList, MaterialInput, Selector, type MaterialInputProps } from '../../kit';
 import { links } from '../../platform/links';
 import { getBreakupData, getButtonText, getPromoSection, showsCredits } from './formState';
 import {
@@ -28,6 +28,25 @@ const TERMS_URL = `${ZOVIRA_HOST}/terms_and_conditions/`;
 const openTerms = () => void links.open(TERMS_URL);
 // The sheet is the property engineer's plain component; kept from redrawing with every keystroke.
 const PriceSheet = memo(PriceBreakUpModal);
+
+const GUEST_FIELDS = [
+  { label: 'Name', name: 'guestName', autoComplete: 'name' },
+  {
+    label: 'Phone',
+    name: 'guestMobile',
+    prefix: '+91',
+    keyboardType: 'number-pad',
+    returnKeyType: 'done',
+    autoComplete: 'tel',
+  },
+  {
+    label: 'Email',
+    name: 'guestEmail',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+  },
+] as const satisfies readonly Partial<MaterialInputProps>[];
 
 /** The guest's details, how to pay, and the price the backend keeps current for them. */
 export default function BookingFormScreen({ navigation, route }: ScreenProps<'BookingForm'>) {
@@ -61,35 +80,16 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <MaterialInput
-          label="Name"
-          name="guestName"
-          value={detail.guestName}
-          error={errors.guestName ?? ''}
-          onChange={onFieldChange}
-          autoComplete="name"
-        />
-        <MaterialInput
-          label="Phone"
-          name="guestMobile"
-          prefix="+91"
-          value={detail.guestMobile}
-          error={errors.guestMobile ?? ''}
-          onChange={onFieldChange}
-          keyboardType="number-pad"
-          returnKeyType="done"
-          autoComplete="tel"
-        />
-        <MaterialInput
-          label="Email"
-          name="guestEmail"
-          value={detail.guestEmail}
-          error={errors.guestEmail ?? ''}
-          onChange={onFieldChange}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-        />
+        {GUEST_FIELDS.map(({ name, ...field }) => (
+          <MaterialInput
+            key={name}
+            name={name}
+            {...field}
+            value={detail[name]}
+            error={errors[name] ?? ''}
+            onChange={onFieldChange}
+          />
+        ))}
         <CheckList
           data={offered}
           name="paymentType"
