@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/theme';
-import { Glyph, Selector, StarRating, TextView, Touchable, vh } from '../../kit';
+import { Glyph, Selector, StarRating, TextView, Touchable, vh, type ChangeReport } from '../../kit';
 import { LocalityList, type Accordion } from './LocalityList';
 import {
   filterConfig,
@@ -11,6 +11,7 @@ import {
   withFlag,
   withLocality,
   withStarRating,
+  type FilterFlag,
   type FilterValue,
   type SortKey,
   type SortValue,
@@ -47,6 +48,54 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+const NO_LOCALITIES: readonly string[] = [];
+
+// Drawn apart from the sheet's values, so a flip of a switch leaves them as they are.
+const SheetHeader = memo(function SheetHeader({
+  top,
+  onClose,
+  onClearAll,
+}: {
+  top: number;
+  onClose: () => void;
+  onClearAll: () => void;
+}) {
+  return (
+    <View style={[styles.header, { marginTop: top }]}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        style={styles.headerControl}
+      >
+        <Glyph name="close" size={26} color={colors.DARK_GREY} />
+      </Touchable>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="CLEAR ALL"
+        onPress={onClearAll}
+        style={styles.headerControl}
+      >
+        <TextView text="CLEAR ALL" type="subtitle" bold style={styles.clearAll} />
+      </Touchable>
+    </View>
+  );
+});
+
+const ApplyButton = memo(function ApplyButton({ onApply }: { onApply: () => void }) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel="APPLY"
+      onPress={onApply}
+      style={[styles.half, styles.apply]}
+      pressedStyle={styles.applyPressed}
+    >
+      <TextView text="APPLY" type="subtitle" bold style={styles.applyText} />
+    </Touchable>
+  );
+});
+
 /** Edits a pending sort and filter; nothing reaches the list before APPLY. */
 export function FilterSortModal({
   visible,
@@ -65,26 +114,32 @@ export function FilterSortModal({
   const insets = useSafeAreaInsets();
   // Outlives the sheet: it stays as it was left for as long as the list screen lives.
   const [accordion, setAccordion] = useState<Accordion>('close');
+  // The handlers read the latest value, so they stay the same from one value to the next and
+  // the controls whose own value did not change are not drawn again.
+  const latest = useRef(filterValue);
+  useLayoutEffect(() => {
+    latest.current = filterValue;
+  }, [filterValue]);
+  const onFlag = useCallback(
+    ({ name, value }: ChangeReport<boolean>) =>
+      onFilter(withFlag(latest.current, name as FilterFlag, value)),
+    [onFilter],
+  );
+  const onStars = useCallback(
+    ({ value }: ChangeReport<number>) => onFilter(withStarRating(latest.current, value)),
+    [onFilter],
+  );
+  const onTick = useCallback(
+    (locality: string, ticked: boolean) => onFilter(withLocality(latest.current, locality, ticked)),
+    [onFilter],
+  );
+  const onToggleAccordion = useCallback(
+    () => setAccordion((was) => (was === 'open' ? 'close' : 'open')),
+    [],
+  );
   return (
     <SlideUpSheet visible={visible} onBackButtonPress={onBackButtonPress} onHidden={onModalHide}>
-      <View style={[styles.header, { marginTop: insets.top }]}>
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.headerControl}
-        >
-          <Glyph name="close" size={26} color={colors.DARK_GREY} />
-        </Touchable>
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel="CLEAR ALL"
-          onPress={onClearAll}
-          style={styles.headerControl}
-        >
-          <TextView text="CLEAR ALL" type="subtitle" bold style={styles.clearAll} />
-        </Touchable>
-      </View>
+      <SheetHeader top={insets.top} onClose={onClose} onClearAll={onClearAll} />
       <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
         <Section title="Sort Hotels By">
           <SortSelector options={sortOptions} sortValue={sortValue} onSort={onSort} />
@@ -98,7 +153,7 @@ export function FilterSortModal({
                 label={label}
                 name={key}
                 value={filterValue[key] !== undefined}
-                onChange={({ value }) => onFilter(withFlag(filterValue, key, value))}
+                onChange={onFlag}
                 labelTextStyle={styles.choiceLabel}
               />
             ))}
@@ -110,7 +165,7 @@ export function FilterSortModal({
               rating={5}
               value={filterValue.starRating ?? 0}
               name="starRating"
-              onChange={({ value }) => onFilter(withStarRating(filterValue, value))}
+              onChange={onStars}
             />
           </View>
         </Section>
@@ -118,10 +173,10 @@ export function FilterSortModal({
           <View style={styles.padded}>
             <LocalityList
               localities={localities}
-              ticked={filterValue.localities ?? []}
+              ticked={filterValue.localities ?? NO_LOCALITIES}
               accordion={accordion}
-              onToggleAccordion={() => setAccordion((was) => (was === 'open' ? 'close' : 'open'))}
-              onTick={(locality, ticked) => onFilter(withLocality(filterValue, locality, ticked))}
+              onToggleAccordion={onToggleAccordion}
+              onTick={onTick}
             />
           </View>
         </Section>
@@ -130,15 +185,7 @@ export function FilterSortModal({
         <View style={styles.half}>
           <TextView text={getFilterCountText(filterValue)} style={styles.count} />
         </View>
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel="APPLY"
-          onPress={onApply}
-          style={[styles.half, styles.apply]}
-          pressedStyle={styles.applyPressed}
-        >
-          <TextView text="APPLY" type="subtitle" bold style={styles.applyText} />
-        </Touchable>
+        <ApplyButton onApply={onApply} />
       </View>
     </SlideUpSheet>
   );

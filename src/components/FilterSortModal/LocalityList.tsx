@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { Selector, TextView, Touchable } from '../../kit';
+import { Selector, TextView, Touchable, type ChangeReport } from '../../kit';
 
 /** Localities shown before Show More. */
 export const LOCALITIES_SHOWN = 8;
@@ -26,6 +26,11 @@ function LocalityListView({
 }: LocalityListProps) {
   const open = accordion === 'open';
   const shown = open ? localities : localities.slice(0, LOCALITIES_SHOWN);
+  // One handler for every row: a tick redraws that row alone.
+  const tick = useCallback(
+    ({ name, value }: ChangeReport<boolean>) => onTick(name, value),
+    [onTick],
+  );
   return (
     <View>
       {shown.map((locality) => (
@@ -35,7 +40,7 @@ function LocalityListView({
           label={locality}
           name={locality}
           value={ticked.includes(locality)}
-          onChange={({ value }) => onTick(locality, value)}
+          onChange={tick}
           labelTextStyle={styles.label}
         />
       ))}
