@@ -13,7 +13,7 @@ export interface ListingFooterProps {
   onOpen: () => void;
 }
 
-function Half({
+const Half = memo(function Half({
   title,
   icon,
   mark,
@@ -41,7 +41,7 @@ function Half({
       {mark && <Glyph name="check-circle" size={14} color={colors.PRIMARY} style={styles.mark} />}
     </Touchable>
   );
-}
+});
 
 /** SORT and FILTER both open the filter and sort sheet. */
 function ListingFooterView({ filtered, disabled, onOpen }: ListingFooterProps) {

@@ -63,6 +63,9 @@ export default function ListingScreen({ navigation, route }: ScreenProps<'Listin
     (value: FilterValue) => dispatch({ type: 'filterChanged', value }),
     [dispatch],
   );
+  const onModalHide = useCallback(() => dispatch({ type: 'modalHidden' }), [dispatch]);
+  const onClearAll = useCallback(() => dispatch({ type: 'clearedAll' }), [dispatch]);
+  const onApply = useCallback(() => dispatch({ type: 'applied' }), [dispatch]);
 
   const body = getListingBody(state);
   return (
@@ -95,15 +98,15 @@ export default function ListingScreen({ navigation, route }: ScreenProps<'Listin
       <FilterSortModal
         visible={state.filterSortModalVisible}
         onBackButtonPress={closeModal}
-        onModalHide={() => dispatch({ type: 'modalHidden' })}
+        onModalHide={onModalHide}
         sortOptions={sortSetup.options}
         localities={state.localities}
         sortValue={state.sortValue}
         filterValue={state.filterValue}
         onSort={onSort}
         onFilter={onFilter}
-        onClearAll={() => dispatch({ type: 'clearedAll' })}
-        onApply={() => dispatch({ type: 'applied' })}
+        onClearAll={onClearAll}
+        onApply={onApply}
         onClose={closeModal}
       />
     </View>
