@@ -25,7 +25,14 @@ import { fakePlatform, restorePlatform, type PlatformFakes } from '../platform/t
 import { indiaClock, instantOf } from '../search/indiaTime';
 import { onChangePlace, onChangeSlot } from '../search/searchSlice';
 import type { User } from '../session/types';
-import { eventually, mountApp, settle, type AppRef } from '../app/testing/mountApp';
+import {
+  eventually,
+  mountApp,
+  settle,
+  type AppRef,
+  fakeAppTimers,
+  restoreAppTimers,
+} from '../app/testing/mountApp';
 import { backendHotel } from '../screens/Listing/testing/hotels';
 
 jest.mock('../screens/AppLoading/AppLoadingScreen', () =>
@@ -64,7 +71,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeAppTimers();
   backend.reset();
   platform = fakePlatform();
   providers = fakeSignIn();
@@ -72,8 +79,7 @@ beforeEach(() => {
   answerEverything();
 });
 afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
+  await restoreAppTimers();
   restoreGateway();
   restoreSignIn();
   restorePlatform();

@@ -11,6 +11,16 @@ import type { AppStore } from '../store';
 
 export type AppRef = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
 
+/** Fakes the app's timers, leaving the ones real sockets and promises need. */
+export const fakeAppTimers = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/** Lets the pending work run out, then gives the real timers back. */
+export async function restoreAppTimers(): Promise<void> {
+  await settle();
+  jest.useRealTimers();
+}
+
 // Captured before a test fakes the timers: real sockets need real time to answer.
 const realSetTimeout = setTimeout;
 export const breathe = (ms = 2) => new Promise((resolve) => realSetTimeout(resolve, ms));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
 import { NEARBY_PLACES_SEARCH, PLACES_SEARCH } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
-import { breathe, eventually } from '../../../app/testing/mountApp';
+import { breathe, eventually, fakeAppTimers } from '../../../app/testing/mountApp';
 import { PlaceSearch } from '../PlaceSearch';
 
 let backend: TestBackend;
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeAppTimers();
   backend.reset();
   platform = fakePlatform();
   onChange.mockClear();

@@ -8,6 +8,7 @@ import { settings } from '../../../constants/settings';
 import { UPDATE_CHECK, USER } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { FIRST_RUN_KEY } from '../startup';
+import { fakeAppTimers } from '../../../app/testing/mountApp';
 
 const backendUser = {
   username: 'asha91',
@@ -28,7 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeAppTimers();
   backend.reset();
   setTopLevelNavigator(null);
   platform = fakePlatform();

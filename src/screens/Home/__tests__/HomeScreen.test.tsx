@@ -8,7 +8,14 @@ import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../plat
 import { indiaClock, instantOf } from '../../../search/indiaTime';
 import { onChangePlace, onChangeSlot } from '../../../search/searchSlice';
 import type { Place } from '../../../search/types';
-import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
+import {
+  eventually,
+  mountApp,
+  settle,
+  type AppRef,
+  fakeAppTimers,
+  restoreAppTimers,
+} from '../../../app/testing/mountApp';
 
 // Start-up has its own tests; the search only has to reach Listing and Property.
 jest.mock('../../AppLoading/AppLoadingScreen', () =>
@@ -45,7 +52,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeAppTimers();
   backend.reset();
   backend.on('GET', PLACES_SEARCH, {
     json: {
@@ -64,8 +71,7 @@ beforeEach(() => {
   store = makeStore();
 });
 afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
+  await restoreAppTimers();
   restorePlatform();
 });
 

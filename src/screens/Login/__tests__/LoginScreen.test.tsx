@@ -7,7 +7,14 @@ import { FACEBOOK_LOGIN, GOOGLE_LOGIN } from '../../../constants/urls';
 import { fakeSignIn, restoreSignIn, type FakeSignIn } from '../../../platform/signIn/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { TOKEN_KEY } from '../../../session/tokenStorage';
-import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
+import {
+  eventually,
+  mountApp,
+  settle,
+  type AppRef,
+  fakeAppTimers,
+  restoreAppTimers,
+} from '../../../app/testing/mountApp';
 
 jest.mock('../../AppLoading/AppLoadingScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen(),
@@ -41,15 +48,14 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeAppTimers();
   backend.reset();
   platform = fakePlatform();
   providers = fakeSignIn();
   store = makeStore();
 });
 afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
+  await restoreAppTimers();
   restoreSignIn();
   restorePlatform();
 });

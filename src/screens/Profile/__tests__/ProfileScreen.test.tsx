@@ -9,7 +9,14 @@ import { fakeSignIn, restoreSignIn, type FakeSignIn } from '../../../platform/si
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { TOKEN_KEY } from '../../../session/tokenStorage';
 import type { User } from '../../../session/types';
-import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
+import {
+  eventually,
+  mountApp,
+  settle,
+  type AppRef,
+  fakeAppTimers,
+  restoreAppTimers,
+} from '../../../app/testing/mountApp';
 
 jest.mock('../../AppLoading/AppLoadingScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen(),
@@ -62,14 +69,13 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeAppTimers();
   backend.reset();
   platform = fakePlatform();
   providers = fakeSignIn();
 });
 afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
+  await restoreAppTimers();
   restoreSignIn();
   restorePlatform();
 });

@@ -8,7 +8,14 @@ import { makeStore, type AppStore } from '../../../app/store';
 import { PLACES_SEARCH } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { indiaClock } from '../../../search/indiaTime';
-import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
+import {
+  eventually,
+  mountApp,
+  settle,
+  type AppRef,
+  fakeAppTimers,
+  restoreAppTimers,
+} from '../../../app/testing/mountApp';
 
 jest.mock('../../AppLoading/AppLoadingScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen(),
@@ -24,7 +31,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeAppTimers();
   backend.reset();
   backend.on('GET', PLACES_SEARCH, { json: { results: [] } });
   platform = fakePlatform();
@@ -32,8 +39,7 @@ beforeEach(async () => {
   ref = await mountApp(store);
 });
 afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
+  await restoreAppTimers();
   restorePlatform();
 });
 

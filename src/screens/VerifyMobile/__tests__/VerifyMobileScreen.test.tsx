@@ -5,7 +5,14 @@ import { navigate } from '../../../app/navigationService';
 import { makeStore, type AppStore } from '../../../app/store';
 import { SEND_SIGNUP_OTP, VERIFY_SIGNUP_OTP } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
-import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
+import {
+  eventually,
+  mountApp,
+  settle,
+  type AppRef,
+  fakeAppTimers,
+  restoreAppTimers,
+} from '../../../app/testing/mountApp';
 
 jest.mock('../../AppLoading/AppLoadingScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen(),
@@ -37,15 +44,14 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeAppTimers();
   backend.reset();
   backend.on('POST', SEND_SIGNUP_OTP, { json: { detail: 'OTP sent.' } });
   platform = fakePlatform();
   store = makeStore({ CommonState: { user: signedIn } });
 });
 afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
+  await restoreAppTimers();
   restorePlatform();
 });
 

@@ -5,7 +5,14 @@ import { navigate } from '../../../app/navigationService';
 import { makeStore } from '../../../app/store';
 import { getBookingList } from '../../../components/BookingsList';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
-import { eventually, mountApp, settle, type AppRef } from '../../../app/testing/mountApp';
+import {
+  eventually,
+  mountApp,
+  settle,
+  type AppRef,
+  fakeAppTimers,
+  restoreAppTimers,
+} from '../../../app/testing/mountApp';
 
 jest.mock('../../AppLoading/AppLoadingScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen(),
@@ -43,13 +50,12 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeAppTimers();
   backend.reset();
   platform = fakePlatform();
 });
 afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
+  await restoreAppTimers();
   restorePlatform();
 });
 
