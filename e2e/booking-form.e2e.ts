@@ -4,8 +4,9 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
-import { admin, homeShown, ORIGIN, screenshot, tap, useHarness, type Harness } from './harness';
-import { chooseNightAndMorning, choosePlace } from './roads';
+import { admin, homeShown, screenshot, tap, useHarness } from './harness';
+import { searchTomorrowNight } from './roads';
+import { openSignedIn } from './session';
 
 interface LoggedRequest {
   path: string;
@@ -14,25 +15,6 @@ interface LoggedRequest {
 }
 
 const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
-
-/** A returning guest whose development session (the verified user) is restored at start. */
-async function openSignedIn(harness: Harness): Promise<{ context: BrowserContext; page: Page }> {
-  await admin('reset');
-  const login = await fetch(`${ORIGIN}/api/auth/google/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ access_token: 'dev-verified' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript({
-    content: `localStorage.setItem('NotFirstTime', 'true');
-      localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});`,
-  });
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/`);
-  return { context, page };
-}
 
 const priceRequests = async () =>
   ((await admin('log', 'GET')) as LoggedRequest[]).filter((r) => r.path === PRICE_PATH);
@@ -65,9 +47,7 @@ describe('booking form', () => {
     context = opened.context;
     const { page } = opened;
     await homeShown(page).waitFor();
-    await choosePlace(page, 'Bandra Bay', 'Hotel Bandra Bay');
-    await chooseNightAndMorning(page);
-    await page.getByRole('button', { name: 'FIND AVAILABLITY' }).click();
+    await searchTomorrowNight(page, 'Bandra Bay', 'Hotel Bandra Bay', 'FIND AVAILABLITY');
     await page.getByRole('button', { name: 'BOOK NOW' }).click();
 
     await page.getByRole('heading', { name: 'Hotel Bandra Bay' }).waitFor();

@@ -5,7 +5,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, ORIGIN, screenshot, useHarness, type Harness } from './harness';
-import { boxInWindow, chooseNightAndMorning, choosePlace } from './roads';
+import { boxInWindow, searchTomorrowNight } from './roads';
+import { devSessionToken, openWithSession } from './session';
 
 const API = '/api/v1.1.0/public';
 const PRICE_PATH = `${API}/checkout-price/`;
@@ -46,24 +47,11 @@ const bookingIds = async (token: string) =>
 /** The verified guest's session restored at start, then Hotel Bandra Bay's form for tomorrow night. */
 async function openForm(harness: Harness): Promise<Visit> {
   await admin('reset');
-  const login = await fetch(`${ORIGIN}/api/auth/google/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ access_token: 'dev-verified' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await devSessionToken();
   const seeded = await bookingIds(token);
-  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript({
-    content: `localStorage.setItem('NotFirstTime', 'true');
-      localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});`,
-  });
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/`);
+  const { context, page } = await openWithSession(harness, token);
   await homeShown(page).waitFor();
-  await choosePlace(page, 'Bandra Bay', 'Hotel Bandra Bay');
-  await chooseNightAndMorning(page);
-  await page.getByRole('button', { name: 'FIND AVAILABLITY' }).click();
+  await searchTomorrowNight(page, 'Bandra Bay', 'Hotel Bandra Bay', 'FIND AVAILABLITY');
   await page.getByRole('button', { name: 'BOOK NOW' }).first().click();
   await page.getByRole('heading', { name: 'Hotel Bandra Bay' }).waitFor();
   await barReady(page);

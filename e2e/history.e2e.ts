@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, openApp, ORIGIN, useHarness } from './harness';
-import { chooseNightAndMorning, choosePlace } from './roads';
+import { searchTomorrowNight } from './roads';
 
 interface LoggedRequest {
   path: string;
@@ -32,9 +32,7 @@ describe('browser history', () => {
     const { page } = opened;
     await homeShown(page).waitFor();
     assert.equal(address(page), '/');
-    await choosePlace(page, 'Mumb', 'Mumbai');
-    await chooseNightAndMorning(page);
-    await page.getByRole('button', { name: 'FIND HOURLY HOTELS' }).click();
+    await searchTomorrowNight(page, 'Mumb', 'Mumbai', 'FIND HOURLY HOTELS');
     await listingShown(page).waitFor();
     // The address names the screen only: no backend address, no handler's source text.
     assert.equal(address(page), '/hotels');
@@ -62,9 +60,7 @@ describe('browser history', () => {
     context = opened.context;
     const { page } = opened;
     await homeShown(page).waitFor();
-    await choosePlace(page, 'Mumb', 'Mumbai');
-    await chooseNightAndMorning(page);
-    await page.getByRole('button', { name: 'FIND HOURLY HOTELS' }).click();
+    await searchTomorrowNight(page, 'Mumb', 'Mumbai', 'FIND HOURLY HOTELS');
     const name = ((await page.getByTestId('hotel-name').first().textContent()) ?? '').trim();
     await page.getByTestId('hotel-row').first().click();
     await page.getByRole('heading', { name, exact: true }).waitFor();

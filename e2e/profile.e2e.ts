@@ -4,32 +4,14 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
-import { admin, homeShown, ORIGIN, screenshot, tap, useHarness, type Harness } from './harness';
+import { admin, homeShown, ORIGIN, screenshot, tap, useHarness } from './harness';
+import { openSignedIn } from './session';
 
 interface LoggedRequest {
   method: string;
   path: string;
   token: boolean;
   user: string | null;
-}
-
-/** A returning guest whose development session (the verified user) is restored at start. */
-async function openSignedIn(harness: Harness): Promise<{ context: BrowserContext; page: Page }> {
-  await admin('reset');
-  const login = await fetch(`${ORIGIN}/api/auth/google/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ access_token: 'dev-verified' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript({
-    content: `localStorage.setItem('NotFirstTime', 'true');
-      localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});`,
-  });
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/`);
-  return { context, page };
 }
 
 // A card reads its texts in order: hotel, city, "Checkin-In: <time>, <date>", ...

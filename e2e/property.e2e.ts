@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, openApp, ORIGIN, screenshot, tap, useHarness } from './harness';
-import { chooseNightAndMorning, choosePlace, dayAfter, tomorrow } from './roads';
+import { dayAfter, searchTomorrowNight, tomorrow } from './roads';
 
 const HOTEL = 'Hotel Bandra Bay';
 
@@ -78,9 +78,7 @@ describe('property', () => {
     context = opened.context;
     const { page } = opened;
     await homeShown(page).waitFor();
-    await choosePlace(page, 'Mumb', 'Mumbai');
-    await chooseNightAndMorning(page);
-    await page.getByRole('button', { name: 'FIND HOURLY HOTELS' }).click();
+    await searchTomorrowNight(page, 'Mumb', 'Mumbai', 'FIND HOURLY HOTELS');
     // the row's name starts with the hotel's
     await tap(page, page.getByRole('button', { name: new RegExp(`^${HOTEL}(,|$)`) }));
 

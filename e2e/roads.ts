@@ -94,3 +94,15 @@ export async function wheelToEnd(page: Page, over: Locator, onEachStep: () => Pr
   }
   assert.fail('the wheel never reached the end');
 }
+
+/** From Home: the place, tomorrow's night and morning, then the search button the place shows. */
+export async function searchTomorrowNight(
+  page: Page,
+  typed: string,
+  suggestion: string,
+  find: 'FIND HOURLY HOTELS' | 'FIND AVAILABLITY',
+): Promise<void> {
+  await choosePlace(page, typed, suggestion);
+  await chooseNightAndMorning(page);
+  await page.getByRole('button', { name: find }).click();
+}
