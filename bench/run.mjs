@@ -217,21 +217,26 @@ if (!existsSync(modelReport) || !existsSync(renderReport)) {
   process.exit(1);
 }
 
-// The booking form's redraw counts, on a commit that has the form.
-const redrawsReport = join(reports, 'redraws.txt');
-const redraws = spawnSync(
-  'npx',
-  ['jest', '--config', 'bench/jest.config.js', '--silent', 'bench/booking-form-redraws.test.tsx'],
-  {
-    cwd: tree,
-    encoding: 'utf8',
-    env: { ...process.env, PATH: env.PATH, BOOKING_FORM_REDRAWS_REPORT: redrawsReport },
-  },
-);
-if (redraws.status !== 0 && !at) fail('booking form redraws', redraws);
-const redrawsText = existsSync(redrawsReport)
-  ? readFileSync(redrawsReport, 'utf8').trim()
-  : 'booking form redraws: not measured (the benchmark does not run on this commit)';
+// The redraw counts of other screens, on a commit that has them: each file writes its report to the
+// file its setting names.
+const redrawBenches = [
+  ['bench/booking-form-redraws.test.tsx', 'BOOKING_FORM_REDRAWS_REPORT', 'booking form redraws'],
+  ['bench/filter-redraws.test.tsx', 'FILTER_REDRAWS_REPORT', 'filter switch redraws'],
+];
+const redrawsText = redrawBenches
+  .map(([file, setting, label]) => {
+    const report = join(reports, `${setting}.txt`);
+    const result = spawnSync(
+      'npx',
+      ['jest', '--config', 'bench/jest.config.js', '--silent', file],
+      { cwd: tree, encoding: 'utf8', env: { ...process.env, PATH: env.PATH, [setting]: report } },
+    );
+    if (result.status !== 0 && !at) fail(label, result);
+    return existsSync(report)
+      ? readFileSync(report, 'utf8').trim()
+      : `${label}: not measured (the benchmark does not run on this commit)`;
+  })
+  .join('\n\n');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
