@@ -18,6 +18,7 @@ import {
   type FakeGateway,
 } from '../../platform/paymentGateway/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../platform/testing';
+import { bookingFormParams } from '../../screens/BookingForm/testing/params';
 import { mountApp, type AppRef } from '../../app/testing/mountApp';
 import { PAYMENT_UNCONFIRMED_TITLE } from '../messages';
 
@@ -62,27 +63,7 @@ const ONLINE: PaymentFlags = { payOnline: true, payAtHotel: false, partialPaymen
 const AT_HOTEL: PaymentFlags = { payOnline: false, payAtHotel: true, partialPayment: false };
 const PARTIAL: PaymentFlags = { payOnline: false, payAtHotel: false, partialPayment: true };
 
-const params = (flags: PaymentFlags): BookingFormParams => ({
-  hotelId: 104,
-  hotelSlug: 'hotel-bandra-bay',
-  hotelName: 'Hotel Bandra Bay',
-  city: 'Mumbai',
-  roomTypeId: 1041,
-  roomTypeName: 'Standard Room',
-  searchParams: {
-    checkinDate: '2030-03-05',
-    checkinSlot: 2,
-    slotCount: 1,
-    roomCount: 1,
-    guestCount: 2,
-  },
-  searchParamStr: {
-    checkInStr: '8PM, 5 Mar',
-    checkOutStr: '7AM, 6 Mar',
-    roomsAndGuestsStr: '1 Room, 2 Guests',
-  },
-  ...flags,
-});
+const params = (flags: PaymentFlags): BookingFormParams => bookingFormParams(flags);
 
 const reservation = { booking_id: 'ZOV30001', payment: { grand_total: 1999 } };
 

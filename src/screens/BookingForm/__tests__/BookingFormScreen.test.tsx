@@ -17,6 +17,7 @@ import {
   type FakeGateway,
 } from '../../../platform/paymentGateway/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
+import { bookingFormParams } from '../testing/params';
 import type { User } from '../../../session/types';
 
 // The screens around the form have their own tests; here they only hold their places.
@@ -50,30 +51,7 @@ const UNVERIFIED: Partial<User> = {
   jwtToken: 'tok-priya',
 };
 
-const params = (overrides: Partial<BookingFormParams> = {}): BookingFormParams => ({
-  hotelId: 104,
-  hotelSlug: 'hotel-bandra-bay',
-  hotelName: 'Hotel Bandra Bay',
-  city: 'Mumbai',
-  payOnline: true,
-  payAtHotel: true,
-  partialPayment: false,
-  roomTypeId: 1041,
-  roomTypeName: 'Standard Room',
-  searchParams: {
-    checkinDate: '2030-03-05',
-    checkinSlot: 2,
-    slotCount: 1,
-    roomCount: 1,
-    guestCount: 2,
-  },
-  searchParamStr: {
-    checkInStr: '8PM, 5 Mar',
-    checkOutStr: '7AM, 6 Mar',
-    roomsAndGuestsStr: '1 Room, 2 Guests',
-  },
-  ...overrides,
-});
+const params = bookingFormParams;
 
 /** The fake backend's price: each payment type its own total, less promo and credits. */
 function quote(body: Body): Reply {
