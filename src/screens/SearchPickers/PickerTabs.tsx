@@ -7,6 +7,7 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
+import { useAppSelector } from '../../app/hooks';
 import { DatePicker } from '../../components/DatePicker';
 import { SlotPicker } from '../../components/SlotPicker';
 import { colors } from '../../constants/theme';
@@ -22,7 +23,6 @@ export interface PickerTabsProps {
   picker: TabPicker;
   onPicker: (picker: TabPicker) => void;
   selectedDateDT: number;
-  selectedSlots: number[];
   onDate: (date: number) => void;
   onSlots: (ids: number[], firstDay: number | null) => void;
 }
@@ -39,15 +39,20 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
   );
 }
 
-/** The calendar and the slot grid, one tab each; tapping or swiping a tab changes the picker. */
-function PickerTabsView({
-  picker,
-  onPicker,
+// The grid reads its run from the store itself, so a tap on it redraws the grid and leaves the
+// tabs and their bar alone.
+const SlotScene = memo(function SlotScene({
   selectedDateDT,
-  selectedSlots,
-  onDate,
   onSlots,
-}: PickerTabsProps) {
+}: Pick<PickerTabsProps, 'selectedDateDT' | 'onSlots'>) {
+  const selectedSlots = useAppSelector((s) => s.SearchState.selectedSlots);
+  return (
+    <SlotPicker selectedDateDT={selectedDateDT} selectedSlots={selectedSlots} onChange={onSlots} />
+  );
+});
+
+/** The calendar and the slot grid, one tab each; tapping or swiping a tab changes the picker. */
+function PickerTabsView({ picker, onPicker, selectedDateDT, onDate, onSlots }: PickerTabsProps) {
   const { width } = useWindowDimensions();
   const navigationState = useMemo(() => ({ index: getTabIndex(picker), routes }), [picker]);
   // The other tab stays drawn beside this one for the swipe, out of reach until shown.
@@ -57,15 +62,11 @@ function PickerTabsView({
         {route.key === 'date' ? (
           <DatePicker selectedDateDT={selectedDateDT} onChange={onDate} />
         ) : (
-          <SlotPicker
-            selectedDateDT={selectedDateDT}
-            selectedSlots={selectedSlots}
-            onChange={onSlots}
-          />
+          <SlotScene selectedDateDT={selectedDateDT} onSlots={onSlots} />
         )}
       </InertView>
     ),
-    [picker, selectedDateDT, selectedSlots, onDate, onSlots],
+    [picker, selectedDateDT, onDate, onSlots],
   );
   return (
     <View style={styles.panel}>

@@ -84,7 +84,7 @@ export default function SearchPickersScreen({ navigation, route }: SearchPickers
       <View style={styles.above}>
         <FadeInDimmer
           onPress={close}
-          style={{ backgroundColor: dimmerTransparent ? colors.TRANSPARENT : colors.BLACK }}
+          style={dimmerTransparent ? styles.clearDimmer : styles.darkDimmer}
         />
       </View>
       {isTabPicker(activePicker) ? (
@@ -92,7 +92,6 @@ export default function SearchPickersScreen({ navigation, route }: SearchPickers
           picker={activePicker}
           onPicker={setActivePicker}
           selectedDateDT={search.selectedDateDT}
-          selectedSlots={search.selectedSlots}
           onDate={onDate}
           onSlots={onSlots}
         />
@@ -116,4 +115,6 @@ const styles = StyleSheet.create({
   above: { flex: 1 },
   places: { flex: 1, backgroundColor: colors.WHITE },
   panel: { backgroundColor: colors.WHITE },
+  darkDimmer: { backgroundColor: colors.BLACK },
+  clearDimmer: { backgroundColor: colors.TRANSPARENT },
 });
