@@ -17,67 +17,68 @@ import { indiaInstant } from '../src/search/indiaTime';
 import { onChangePlace, onChangeSlot } from '../src/search/searchSlice';
 import ListingScreen from '../src/screens/Listing/ListingScreen';
 import { backendHotel } from '../src/screens/Listing/testing/hotels';
-import { describeRedraws, takeRedraws } from './redraws/profiled';
+import { describeRedraws, profiledRoot, takeRedraws } from './redraws/profiled';
 
 type Named = { name?: string; text?: string; accessibilityLabel?: string; label?: string };
 jest.mock('../src/kit', () => {
-  const { profiled } = require('./redraws/profiled');
+  const { counted } = require('./redraws/profiled');
   const kit = jest.requireActual('../src/kit');
   return {
     ...kit,
-    Selector: profiled('switch', kit.Selector, (p: Named) => p.label),
-    TextView: profiled('text', kit.TextView, (p: Named) => p.text),
-    Touchable: profiled('touchable', kit.Touchable, (p: Named) => p.accessibilityLabel),
-    Glyph: profiled('glyph', kit.Glyph, (p: Named) => p.name),
-    StarRating: profiled('star rating', kit.StarRating),
+    Selector: counted('switch', kit.Selector, (p: Named) => p.label),
+    TextView: counted('text', kit.TextView, (p: Named) => p.text),
+    Touchable: counted('touchable', kit.Touchable, (p: Named) => p.accessibilityLabel),
+    Glyph: counted('glyph', kit.Glyph, (p: Named) => p.name),
+    StarRating: counted('star rating', kit.StarRating),
   };
 });
 jest.mock('../src/components/FilterSortModal/SortSelector', () => {
   const actual = jest.requireActual('../src/components/FilterSortModal/SortSelector');
   return {
     ...actual,
-    SortSelector: require('./redraws/profiled').profiled('SortSelector', actual.SortSelector),
+    SortSelector: require('./redraws/profiled').counted('SortSelector', actual.SortSelector),
   };
 });
 jest.mock('../src/components/FilterSortModal/LocalityList', () => {
   const actual = jest.requireActual('../src/components/FilterSortModal/LocalityList');
   return {
     ...actual,
-    LocalityList: require('./redraws/profiled').profiled('LocalityList', actual.LocalityList),
+    LocalityList: require('./redraws/profiled').counted('LocalityList', actual.LocalityList),
   };
 });
 jest.mock('../src/components/FilterSortModal/SlideUpSheet', () => {
   const actual = jest.requireActual('../src/components/FilterSortModal/SlideUpSheet');
   return {
     ...actual,
-    SlideUpSheet: require('./redraws/profiled').profiled('SlideUpSheet', actual.SlideUpSheet),
+    SlideUpSheet: require('./redraws/profiled').counted('SlideUpSheet', actual.SlideUpSheet),
   };
 });
 jest.mock('../src/screens/Listing/HotelList', () => {
   const actual = jest.requireActual('../src/screens/Listing/HotelList');
   return {
     ...actual,
-    HotelList: require('./redraws/profiled').profiled('HotelList', actual.HotelList),
+    HotelList: require('./redraws/profiled').counted('HotelList', actual.HotelList),
   };
 });
 jest.mock('../src/screens/Listing/ListingFooter', () => {
   const actual = jest.requireActual('../src/screens/Listing/ListingFooter');
   return {
     ...actual,
-    ListingFooter: require('./redraws/profiled').profiled('ListingFooter', actual.ListingFooter),
+    ListingFooter: require('./redraws/profiled').counted('ListingFooter', actual.ListingFooter),
   };
 });
 jest.mock('../src/components/NavBar', () => {
   const actual = jest.requireActual('../src/components/NavBar');
-  return { ...actual, NavBar: require('./redraws/profiled').profiled('NavBar', actual.NavBar) };
+  return { ...actual, NavBar: require('./redraws/profiled').counted('NavBar', actual.NavBar) };
 });
 jest.mock('../src/components/ToolBar', () => {
   const actual = jest.requireActual('../src/components/ToolBar');
-  return { ...actual, ToolBar: require('./redraws/profiled').profiled('ToolBar', actual.ToolBar) };
+  return { ...actual, ToolBar: require('./redraws/profiled').counted('ToolBar', actual.ToolBar) };
 });
 
 const LIST_PATH = '/api/v1/hotels/pune/';
 const Stack = createStackNavigator<ScreensParamList>();
+const Listing = profiledRoot(ListingScreen);
 let backend: TestBackend;
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -108,7 +109,7 @@ test('one flip of a filter switch redraws the switch and the count text only', a
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="Listing"
-            component={ListingScreen}
+            component={Listing}
             initialParams={{ url, placeType: 'city' }}
           />
         </Stack.Navigator>
@@ -120,7 +121,7 @@ test('one flip of a filter switch redraws the switch and the count text only', a
   await screen.findByRole('switch', { name: 'Pay At Hotel' });
   const drawn = takeRedraws();
   // The counters are in place: the sheet and the list were drawn through them.
-  expect(drawn).toEqual(expect.arrayContaining(['HotelList', 'switch Pay At Hotel']));
+  expect(drawn.parts).toEqual(expect.arrayContaining(['HotelList', 'switch Pay At Hotel']));
 
   const rows: string[] = [];
   let on: Record<string, true> = {};
@@ -144,7 +145,7 @@ test('one flip of a filter switch redraws the switch and the count text only', a
       id === 'SlideUpSheet' ||
       (marked && footer.includes(id));
     rows.push(`  ${label} ${value ? 'on' : 'off'}: ${describeRedraws(redraws, allowed)}`);
-    return redraws.filter((id) => !allowed(id));
+    return redraws.parts.filter((id) => !allowed(id));
   };
   const extras: string[] = [];
   for (const { label, key } of filterConfig) extras.push(...(await flip(label, key, true)));

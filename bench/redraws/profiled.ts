@@ -1,54 +1,99 @@
-// React's Profiler around a component, so a test can read which parts of a screen one interaction
-// redrew. A memo keeps its comparison: a count is a redraw that got past it, or one the
-// component's own state or store selection made.
+// Which parts of a screen one interaction redrew. React's Profiler around the screen counts the
+// commits; each watched component counts its own renders: one that got past its memo's
+// comparison, or one its own state or store selection caused, never one of its children.
 import {
   createElement,
+  forwardRef,
   memo,
   Profiler,
   type ComponentType,
   type ProfilerOnRenderCallback,
+  type Ref,
 } from 'react';
 
 const redrawn: string[] = [];
-const onRender: ProfilerOnRenderCallback = (id) => {
-  redrawn.push(id);
+let commits = 0;
+const onRender: ProfilerOnRenderCallback = () => {
+  commits += 1;
 };
 
-interface MemoType<P> {
+interface Inner<P> {
   $$typeof?: symbol;
-  type?: ComponentType<P>;
+  type?: Inner<P>;
   compare?: ((a: P, b: P) => boolean) | null;
+  render?: (props: P, ref: Ref<unknown>) => ReturnType<ComponentType<P> & ((p: P) => never)>;
+  prototype?: { isReactComponent?: unknown };
 }
 
-export function profiled<P extends object>(
+export function counted<P extends object>(
   what: string,
   component: ComponentType<P>,
   key: (props: P) => unknown = () => undefined,
 ): ComponentType<P> {
-  const asMemo = component as unknown as MemoType<P>;
-  const inner = asMemo.$$typeof === Symbol.for('react.memo') && asMemo.type ? asMemo.type : null;
-  function Profiled(props: P) {
+  const record = (props: P) => {
     const k = key(props);
-    const id = k === undefined ? what : `${what} ${String(k)}`;
-    return createElement(Profiler, { id, onRender }, createElement(inner ?? component, props));
+    redrawn.push(k === undefined ? what : `${what} ${String(k)}`);
+  };
+  const outer = component as unknown as Inner<P>;
+  const isMemo = outer.$$typeof === Symbol.for('react.memo');
+  const base = (isMemo ? outer.type : outer) as Inner<P>;
+  let Counted: ComponentType<P>;
+  if (base.$$typeof === Symbol.for('react.forward_ref') && base.render) {
+    const render = base.render;
+    Counted = forwardRef<unknown, P>(function Counted(props, ref) {
+      record(props as P);
+      return render(props as P, ref);
+    }) as unknown as ComponentType<P>;
+  } else if (typeof (base as unknown) === 'function' && !base.prototype?.isReactComponent) {
+    // Called in place, so its hooks are this component's and its own updates are counted too.
+    const render = base as unknown as (
+      props: P,
+    ) => ReturnType<ComponentType<P> & ((p: P) => never)>;
+    Counted = function Counted(props: P) {
+      record(props);
+      return render(props);
+    };
+  } else {
+    const Base = base as unknown as ComponentType<P>;
+    Counted = function Counted(props: P) {
+      record(props);
+      return createElement(Base, props);
+    };
   }
-  return inner ? memo(Profiled, asMemo.compare ?? undefined) : Profiled;
+  return isMemo
+    ? (memo(Counted, outer.compare ?? undefined) as unknown as ComponentType<P>)
+    : Counted;
 }
 
-/** What was redrawn since the last call, in the order React committed it. */
-export function takeRedraws(): string[] {
-  return redrawn.splice(0);
+/** The component inside React's Profiler, which counts the commits that reach it. */
+export function profiledRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
+  return function ProfiledRoot(props: P) {
+    return createElement(Profiler, { id: 'screen', onRender }, createElement(component, props));
+  };
 }
 
-/** "3 redraws: switch Pay At Hotel, text 1 Filter Selected" with the extras named apart. */
-export function describeRedraws(redraws: string[], allowed: (id: string) => boolean): string {
-  const others = redraws.filter((id) => !allowed(id));
-  const counted = new Map<string, number>();
-  for (const id of others) counted.set(id, (counted.get(id) ?? 0) + 1);
-  const named = [...counted].map(([id, n]) => (n === 1 ? id : `${id} x${n}`)).join(', ');
+/** What was redrawn since the last call, and in how many commits. */
+export function takeRedraws(): { parts: string[]; commits: number } {
+  const taken = { parts: redrawn.splice(0), commits };
+  commits = 0;
+  return taken;
+}
+
+const named = (ids: string[]) => {
+  const counts = new Map<string, number>();
+  for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
+  return [...counts].map(([id, c]) => (c === 1 ? id : `${id} x${c}`)).join(', ');
+};
+
+/** "1 commit: grid x2, summary; others 0", the others named too. */
+export function describeRedraws(
+  { parts, commits: n }: { parts: string[]; commits: number },
+  allowed: (id: string) => boolean,
+): string {
+  const goal = parts.filter(allowed);
+  const others = parts.filter((id) => !allowed(id));
   return (
-    `${redraws.length} redraw${redraws.length === 1 ? '' : 's'} ` +
-    `(the goal's ${redraws.length - others.length}, others ${others.length}` +
-    `${others.length > 0 ? `: ${named}` : ''})`
+    `${n} commit${n === 1 ? '' : 's'}: ${named(goal) || 'nothing'}; ` +
+    `others ${others.length}${others.length > 0 ? ` (${named(others)})` : ''}`
   );
 }
