@@ -2,7 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { BusyIndicator, TextView, Touchable, type ChangeReport } from '../../kit';
+import { BusyIndicator, TextView, type ChangeReport } from '../../kit';
+import { RetryButton } from '../RetryButton';
 import { BookingListItem } from './BookingListItem';
 import { BookingTypeSelector } from './BookingTypeSelector';
 import { emptyText, filterBookings, type BookingSummary, type BookingType } from './model';
@@ -44,17 +45,7 @@ function BookingListView({
           ) : msg !== '' ? (
             <>
               <TextView text={msg} type="subtitle" style={styles.message} />
-              {onRetry && (
-                <Touchable
-                  accessibilityRole="button"
-                  accessibilityLabel="TRY AGAIN"
-                  onPress={onRetry}
-                  style={styles.retry}
-                  pressedStyle={styles.pressed}
-                >
-                  <TextView text="TRY AGAIN" bold style={styles.retryText} />
-                </Touchable>
-              )}
+              {onRetry && <RetryButton onPress={onRetry} pressedStyle={styles.pressed} />}
             </>
           ) : (
             <TextView text={emptyText(bookingType)} type="subtitle" style={styles.message} />
@@ -80,13 +71,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center' },
   list: { paddingVertical: 6 },
-  retry: {
-    borderWidth: 2,
-    borderColor: colors.PRIMARY,
-    borderRadius: 5,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
   pressed: { opacity: 0.7 },
-  retryText: { color: colors.PRIMARY },
 });

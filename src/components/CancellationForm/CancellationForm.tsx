@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OTHER_REASON, type FieldErrors } from '../../constants/validation';
 import { colors } from '../../constants/theme';
+import { RetryButton } from '../RetryButton';
 import {
   BusyIndicator,
   Picker,
@@ -52,16 +53,7 @@ function CancellationFormView<I extends PickerItem<string>>({
         {reasonsMsg !== '' && (
           <View style={styles.notice}>
             <TextView text={reasonsMsg} style={styles.noticeText} />
-            {onRetryReasons && (
-              <Touchable
-                accessibilityRole="button"
-                accessibilityLabel="TRY AGAIN"
-                onPress={onRetryReasons}
-                style={styles.retry}
-              >
-                <TextView text="TRY AGAIN" bold style={styles.retryText} />
-              </Touchable>
-            )}
+            {onRetryReasons && <RetryButton compact onPress={onRetryReasons} />}
           </View>
         )}
         {data.reason === OTHER_REASON && (
@@ -100,14 +92,6 @@ const styles = StyleSheet.create({
   fields: { flexGrow: 1, padding: 20, gap: 24 },
   notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   noticeText: { flex: 1, color: colors.NEGATIVE },
-  retry: {
-    borderWidth: 2,
-    borderColor: colors.PRIMARY,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  retryText: { color: colors.PRIMARY },
   button: {
     backgroundColor: colors.PRIMARY,
     alignItems: 'center',

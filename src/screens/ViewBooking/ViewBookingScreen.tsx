@@ -7,9 +7,10 @@ import type { ScreenProps } from '../../app/routes';
 import { BookingDetail } from '../../components/BookingDetail';
 import { CancellationForm } from '../../components/CancellationForm';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
+import { RetryButton } from '../../components/RetryButton';
 import { SOMETHING_WRONG } from '../../constants/messages';
 import { colors } from '../../constants/theme';
-import { BusyIndicator, TextView, Touchable } from '../../kit';
+import { BusyIndicator, TextView } from '../../kit';
 import { logScreenView } from '../../utils/events';
 import { readOpenedBooking } from './model';
 import { useViewBooking } from './useViewBooking';
@@ -46,14 +47,7 @@ export default function ViewBookingScreen({ navigation, route }: ScreenProps<'Vi
     body = (
       <View style={styles.middle}>
         <TextView text={SOMETHING_WRONG} type="subtitle" />
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel="TRY AGAIN"
-          onPress={view.retryDetail}
-          style={styles.retry}
-        >
-          <TextView text="TRY AGAIN" bold style={styles.retryText} />
-        </Touchable>
+        <RetryButton onPress={view.retryDetail} />
       </View>
     );
   } else if (view.loading) {
@@ -91,12 +85,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   detail: { flex: 1 },
-  retry: {
-    borderWidth: 2,
-    borderColor: colors.PRIMARY,
-    borderRadius: 5,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
-  retryText: { color: colors.PRIMARY },
 });
