@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { checkAccessibility } from './a11y';
-import { useHarness } from './harness';
+import { admin, useHarness } from './harness';
 import { runCell } from './faultMatrix/cell';
 import { FAULTS, type Fault, type RequestName } from './faultMatrix/expected';
 import { type CellResult, formatMatrix } from './faultMatrix/print';
@@ -37,6 +37,8 @@ describe('fault matrix: every request under every fault', () => {
               row.set(fault, { fail: why });
               failures.push(`${road.row.name} × ${fault}: ${why}`);
               if (process.env.FAULT_SHOTS) {
+                const log = (await admin('log', 'GET')) as Record<string, unknown>[];
+                console.log(fault, road.row.name, why, JSON.stringify(log.slice(-8)));
                 await opened.page.screenshot({
                   path: `${process.env.FAULT_SHOTS}/${road.row.name}-${fault}.png`.replace(
                     / /g,

@@ -61,6 +61,7 @@ export type RequestName =
   | 'update check'
   | 'session refresh'
   | 'place suggestions'
+  | 'nearest place'
   | 'hotel list (next_url)'
   | 'hotel detail'
   | 'availability'
@@ -73,7 +74,10 @@ export type RequestName =
   | 'logout'
   | 'initialize reservation'
   | 'pay-at-hotel OTP send'
-  | 'pay-at-hotel booking';
+  | 'pay-at-hotel booking'
+  | 'one booking'
+  | 'cancellation reasons'
+  | 'cancellation';
 
 export interface RequestRow {
   name: RequestName;
@@ -115,6 +119,14 @@ export const REQUESTS: RequestRow[] = [
     path: `${API}/places/autocomplete/`,
     field: 'query',
     // The list keeps its rows; no message.
+    expected: row({ note: 'rows kept' }),
+  },
+  {
+    name: 'nearest place',
+    method: 'GET',
+    path: `${API}/places/nearest/`,
+    field: 'lat',
+    // Nothing changes: the search stays open with its rows.
     expected: row({ note: 'rows kept' }),
   },
   {
@@ -230,6 +242,8 @@ export const REQUESTS: RequestRow[] = [
       {
         '400 fields': { fieldError: FIELD_MESSAGE },
         '400 other': { toast: OTHER_MESSAGE },
+        // Paying at the hotel, its reply is not used: the password is sent all the same.
+        'wrong types': { succeeds: true },
       },
     ),
   },
@@ -251,6 +265,37 @@ export const REQUESTS: RequestRow[] = [
       {
         '400 fields': { fieldError: FIELD_MESSAGE },
         '400 other': { toast: OTHER_MESSAGE },
+      },
+    ),
+  },
+  {
+    name: 'one booking',
+    method: 'GET',
+    path: `${API}/reservations/*/`,
+    field: 'id',
+    // A first load that fails says so and offers TRY AGAIN.
+    expected: row({ message: SOMETHING_WRONG }),
+  },
+  {
+    name: 'cancellation reasons',
+    method: 'OPTIONS',
+    path: `${API}/reservations/*/cancel/`,
+    field: 'reason',
+    // In the cancellation form, with TRY AGAIN.
+    expected: row({ message: SOMETHING_WRONG }),
+  },
+  {
+    name: 'cancellation',
+    method: 'POST',
+    path: `${API}/reservations/*/cancel/`,
+    field: 'reason',
+    expected: row(
+      { toast: SOMETHING_WRONG },
+      {
+        '400 fields': { fieldError: FIELD_MESSAGE },
+        '400 other': { toast: OTHER_MESSAGE },
+        // Its answer's body is not read: the booking is cancelled.
+        'wrong types': { succeeds: true },
       },
     ),
   },

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { admin, type Harness, homeShown, ORIGIN, tap } from '../harness';
 import { chooseNightAndMorning, choosePlace, pressInWindow } from '../roads';
 import type { Road } from './cell';
-import { type Fault, REQUESTS, type RequestName } from './expected';
+import { type Fault, REQUESTS, type RequestName, SOMETHING_WRONG } from './expected';
 
 const rowOf = (name: RequestName) => {
   const row = REQUESTS.find((r) => r.name === name);
@@ -25,10 +25,21 @@ export interface Group {
   roads: (Road & { enter?(page: Page): Promise<void> })[];
 }
 
+// Nagpur's Sitabuldi, the locality the nearest-place search finds.
+const NAGPUR = { latitude: 21.1458, longitude: 79.0882 };
+
 async function newPage(harness: Harness, token?: string): Promise<Opened> {
-  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await harness.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    geolocation: NAGPUR,
+    permissions: ['geolocation'],
+  });
+  // Stored once: a later launch finds whatever the app left there.
   const stored = token
-    ? `localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});`
+    ? `if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});
+      }`
     : '';
   await context.addInitScript({
     content: `localStorage.setItem('NotFirstTime', 'true');${stored}`,
@@ -53,7 +64,10 @@ const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Login' }
 /** Home's profile icon: Login for nobody, past it for a signed-in guest. */
 async function signedIn(page: Page): Promise<boolean> {
   await page.getByRole('button', { name: 'Profile' }).click();
-  await homeShown(page).waitFor({ state: 'hidden' });
+  const past = page
+    .getByRole('tab', { name: 'My Account' })
+    .or(page.getByRole('heading', { name: 'Verify Mobile' }));
+  await loginHeading(page).or(past).first().waitFor();
   const out = await loginHeading(page).isVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await homeShown(page).waitFor();
@@ -100,14 +114,20 @@ const startup: Group = {
 const placeRow = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first();
 
+async function openPlaceSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'City, Hotel or Location' }).click();
+  await page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill('Mumb');
+  await placeRow(page, 'Mumbai').waitFor();
+}
+
+const nearby = (page: Page) => page.getByRole('button', { name: 'Hotels Nearby' });
+
 const search: Group = {
   title: 'place search',
   open: async (harness) => {
     await admin('reset');
     const opened = await newPage(harness);
-    await opened.page.getByRole('button', { name: 'City, Hotel or Location' }).click();
-    await opened.page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill('Mumb');
-    await placeRow(opened.page, 'Mumbai').waitFor();
+    await openPlaceSearch(opened.page);
     return opened;
   },
   roads: [
@@ -122,6 +142,21 @@ const search: Group = {
         await placeRow(page, 'Pune').waitFor();
         await box.fill('Mumb');
         await placeRow(page, 'Mumbai').waitFor();
+      },
+    },
+    {
+      row: rowOf('nearest place'),
+      send: (page) => nearby(page).click(),
+      check: async (page) => {
+        assert.ok(await placeRow(page, 'Mumbai').isVisible(), 'rows kept');
+        assert.equal(await page.getByRole('button', { name: 'Next month' }).count(), 0);
+      },
+      next: async (page) => {
+        await nearby(page).click();
+        await page.getByRole('button', { name: 'Next month' }).waitFor();
+        // Back to the place search for the next cell, through a new launch.
+        await relaunch(page);
+        await openPlaceSearch(page);
       },
     },
   ],
@@ -286,7 +321,12 @@ const mobile = (page: Page) => page.getByRole('textbox', { name: 'Mobile Number'
 const getOtp = (page: Page) => page.getByRole('button', { name: 'GET OTP' });
 const otpSheet = (page: Page) => page.getByRole('dialog', { name: 'Enter OTP' });
 
+// The backend sends a number only a few OTPs, so each successful send asks for another number.
+let numberSeq = 0;
+const freshNumber = () => `9123${String(400000 + (numberSeq += 1)).padStart(6, '0')}`;
+
 async function openSheet(page: Page): Promise<void> {
+  await mobile(page).fill(freshNumber());
   await pressInWindow(page, getOtp(page), 'GET OTP');
   await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
 }
@@ -304,7 +344,7 @@ const verify: Group = {
     await openLogin(opened.page);
     await chooseGuest(opened.page, 'Unverified guest');
     await opened.page.getByRole('heading', { name: 'Verify Mobile' }).waitFor();
-    await mobile(opened.page).fill('9123456780');
+    await mobile(opened.page).fill(freshNumber());
     return opened;
   },
   roads: [
@@ -448,6 +488,9 @@ const checkout: Group = {
     {
       row: rowOf('initialize reservation'),
       send: startCheckout,
+      clear: async (page, fault) => {
+        if (fault === 'wrong types') await closeSheet(page);
+      },
       next: async (page) => {
         await startCheckout(page);
         await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
@@ -489,6 +532,87 @@ const checkout: Group = {
   ],
 };
 
+const firstCard = (page: Page) => bookingCards(page).first();
+const cancelControl = (page: Page) => page.getByRole('button', { name: 'CANCEL', exact: true });
+
+async function viewToBookings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await firstCard(page).waitFor();
+}
+
+async function openCancelForm(page: Page): Promise<void> {
+  await tap(page, firstCard(page));
+  await cancelControl(page).click();
+  await page.getByRole('button', { name: 'CANCEL BOOKING' }).waitFor();
+}
+
+const bookingView: Group = {
+  title: 'booking view',
+  open: async (harness) => {
+    const opened = await profile.open(harness);
+    await openProfile(opened.page);
+    await bookingsTab(opened.page);
+    await firstCard(opened.page).waitFor();
+    return opened;
+  },
+  roads: [
+    {
+      row: rowOf('one booking'),
+      send: (page) => tap(page, firstCard(page)),
+      clear: viewToBookings,
+      next: async (page) => {
+        await tap(page, firstCard(page));
+        await cancelControl(page).waitFor();
+        await viewToBookings(page);
+      },
+    },
+    {
+      row: rowOf('cancellation reasons'),
+      send: async (page) => {
+        await tap(page, firstCard(page));
+        await cancelControl(page).click();
+      },
+      next: async (page) => {
+        await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+        await page.getByText(SOMETHING_WRONG, { exact: true }).waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: /^Reason For cancellation/ }).click();
+        const reasons = page.getByRole('radiogroup', { name: 'Reason For cancellation' });
+        await reasons.getByRole('radio', { name: 'Other reason' }).waitFor();
+        await reasons.getByRole('radio', { name: 'Other reason' }).click();
+        await page.getByRole('button', { name: 'Close' }).last().click();
+        await viewToBookings(page);
+      },
+    },
+    {
+      row: rowOf('cancellation'),
+      enter: async (page) => {
+        await openCancelForm(page);
+        await page.getByRole('button', { name: /^Reason For cancellation/ }).click();
+        const reasons = page.getByRole('radiogroup', { name: 'Reason For cancellation' });
+        await reasons.getByRole('radio', { name: 'Other reason' }).click();
+        await page.getByRole('textbox', { name: 'Other reason' }).fill('My flight moved');
+      },
+      send: (page) => page.getByRole('button', { name: 'CANCEL BOOKING' }).click(),
+      check: async (page, fault) => {
+        if (fault !== 'wrong types') return;
+        const notice = page.getByRole('alertdialog');
+        await notice.getByText('Booking cancelled successfully.').waitFor();
+        await notice.getByRole('button', { name: 'OK' }).click();
+      },
+      // A booking is cancelled once: each cell's next action is the form ready, entries kept.
+      next: async (page, fault) => {
+        if (fault === 'wrong types') {
+          await firstCard(page).waitFor();
+          return;
+        }
+        const other = page.getByRole('textbox', { name: 'Other reason' });
+        assert.equal(await other.inputValue(), 'My flight moved', 'entries kept');
+        await page.getByRole('button', { name: 'CANCEL BOOKING' }).waitFor();
+      },
+    },
+  ],
+};
+
 export const GROUPS: Group[] = [
   startup,
   search,
@@ -499,6 +623,7 @@ export const GROUPS: Group[] = [
   verify,
   profile,
   checkout,
+  bookingView,
 ];
 
 /** The last step of a road whose request succeeds once, after every fault has been tried. */
