@@ -3,16 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OTHER_REASON, type FieldErrors } from '../../constants/validation';
 import { colors } from '../../constants/theme';
+import { Picker, TextArea, TextView, type ChangeHandler, type PickerItem } from '../../kit';
+import { FooterButton } from '../FooterButton';
 import { RetryButton } from '../RetryButton';
-import {
-  BusyIndicator,
-  Picker,
-  TextArea,
-  TextView,
-  Touchable,
-  type ChangeHandler,
-  type PickerItem,
-} from '../../kit';
 
 export interface CancellationFormProps<I extends PickerItem<string>> {
   reasons: readonly I[];
@@ -68,19 +61,7 @@ function CancellationFormView<I extends PickerItem<string>>({
           />
         )}
       </ScrollView>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel="CANCEL BOOKING"
-        busy={busy}
-        onPress={onSubmit}
-        style={styles.button}
-      >
-        {busy ? (
-          <BusyIndicator color={colors.WHITE} />
-        ) : (
-          <TextView text="CANCEL BOOKING" type="title" bold style={styles.buttonText} />
-        )}
-      </Touchable>
+      <FooterButton title="CANCEL BOOKING" busy={busy} onPress={onSubmit} />
     </View>
   );
 }
@@ -92,11 +73,4 @@ const styles = StyleSheet.create({
   fields: { flexGrow: 1, padding: 20, gap: 24 },
   notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   noticeText: { flex: 1, color: colors.NEGATIVE },
-  button: {
-    backgroundColor: colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-  },
-  buttonText: { color: colors.WHITE },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, font } from '../../constants/theme';
 import { BusyIndicator, Glyph, Input, TextView, Touchable, type ChangeReport } from '../../kit';
 import { NavBar, type NavBarEntry } from '../NavBar';
+import { FooterButton } from '../FooterButton';
 
 export const OTP_LENGTH = 4;
 
@@ -98,19 +99,7 @@ function VerifyOTPWindow({
             </Touchable>
           )}
         </View>
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel="VERIFY OTP"
-          busy={verifyLoading}
-          onPress={verify}
-          style={styles.verify}
-        >
-          {verifyLoading ? (
-            <BusyIndicator color={colors.WHITE} />
-          ) : (
-            <TextView text="VERIFY OTP" type="title" bold style={styles.verifyText} />
-          )}
-        </Touchable>
+        <FooterButton title="VERIFY OTP" busy={verifyLoading} onPress={verify} />
       </View>
     </Modal>
   );
@@ -136,11 +125,4 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   resendText: { color: colors.PRIMARY, marginRight: 6, fontSize: font.size.TEXT },
-  verify: {
-    backgroundColor: colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-  },
-  verifyText: { color: colors.WHITE },
 });

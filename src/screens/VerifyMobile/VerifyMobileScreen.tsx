@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { FooterButton } from '../../components/FooterButton';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { VerifyOTP } from '../../components/VerifyOTP';
 import { colors } from '../../constants/theme';
-import { BusyIndicator, MaterialInput, TextView, Touchable } from '../../kit';
+import { MaterialInput } from '../../kit';
 import { logScreenView } from '../../utils/events';
 import { useVerifyMobile } from './useVerifyMobile';
 
@@ -50,19 +51,7 @@ export default function VerifyMobileScreen({ navigation, route }: ScreenProps<'V
           autoCorrect={false}
         />
       </ScrollView>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel="GET OTP"
-        busy={form.loadingFooter}
-        onPress={form.getOTP}
-        style={styles.footer}
-      >
-        {form.loadingFooter ? (
-          <BusyIndicator color={colors.WHITE} />
-        ) : (
-          <TextView text="GET OTP" type="title" bold style={styles.footerText} />
-        )}
-      </Touchable>
+      <FooterButton title="GET OTP" busy={form.loadingFooter} onPress={form.getOTP} />
       <VerifyOTP
         visible={form.isVerifyOTPActive}
         onClose={closeSheet}
@@ -79,11 +68,4 @@ export default function VerifyMobileScreen({ navigation, route }: ScreenProps<'V
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  footer: {
-    backgroundColor: colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-  },
-  footerText: { color: colors.WHITE },
 });
