@@ -13,34 +13,21 @@ import {
   type PaymentTypeKey,
 } from '../src/screens/BookingForm/model';
 import { devBackend } from './devBackend';
+import { bandraBayForm, inDays } from './fixtures';
 
 const backend = devBackend();
 after(() => backend.close());
 
-const inDays = (days: number) => {
-  const d = new Date(Date.now() + days * 24 * 3600 * 1000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 // Hotel Bandra Bay's Standard Room takes every payment type.
-const form = (paymentType: PaymentTypeKey): PayableForm => ({
-  roomTypeId: 1041,
-  hotelSlug: 'hotel-bandra-bay',
-  checkinDate: inDays(4),
-  checkinSlot: 2,
-  slotCount: 2,
-  roomCount: 2,
-  guestCount: 3,
-  guestName: 'Aarav Sharma',
-  guestMobile: '9876543210',
-  guestEmail: 'aarav@example.in',
-  paymentType,
-  gstinProvided: false,
-  gstIN: '',
-  gstCompany: '',
-  gstCompanyAddress: '',
-  isCreditApplied: false,
-  promoCode: '',
-});
+const form = (paymentType: PaymentTypeKey): PayableForm =>
+  bandraBayForm({
+    checkinDate: inDays(4),
+    checkinSlot: 2,
+    slotCount: 2,
+    roomCount: 2,
+    guestCount: 3,
+    paymentType,
+  });
 
 async function bookThroughGateway(paymentType: PaymentTypeKey) {
   const body = getBookingBody(form(paymentType));

@@ -11,35 +11,13 @@ import {
   type PayableForm,
 } from '../src/screens/BookingForm/model';
 import { devBackend } from './devBackend';
+import { bandraBayForm } from './fixtures';
 
 const backend = devBackend();
 after(() => backend.close());
 
-const inDays = (days: number) => {
-  const d = new Date(Date.now() + days * 24 * 3600 * 1000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-// Hotel Bandra Bay: every payment type; 1041 its Standard Room, 1043 its two-room suite.
-const form = (overrides: Partial<PayableForm> = {}): PayableForm => ({
-  roomTypeId: 1041,
-  hotelSlug: 'hotel-bandra-bay',
-  checkinDate: inDays(3),
-  checkinSlot: 1,
-  slotCount: 1,
-  roomCount: 1,
-  guestCount: 1,
-  guestName: 'Aarav Sharma',
-  guestMobile: '9876543210',
-  guestEmail: 'aarav@example.in',
-  paymentType: 'pay-online',
-  gstinProvided: false,
-  gstIN: '',
-  gstCompany: '',
-  gstCompanyAddress: '',
-  isCreditApplied: false,
-  promoCode: '',
-  ...overrides,
-});
+// 1043 is Hotel Bandra Bay's two-room suite.
+const form = bandraBayForm;
 
 async function signedIn(accessToken: string) {
   const login = await backend.post('/api/auth/google/', { access_token: accessToken });
