@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { toEpoch } from './dates';
-import { getCheckInOuts, getDTStr, getPlaceStr, getRoomsAndGuests } from './stay';
+import { NO_STAY, getCheckInOuts, getDTStr, getPlaceStr, getRoomsAndGuests } from './stay';
 import type { DateInput, Place, Room, SearchState } from './types';
 
 export const UPDATE_STATE = 'search-modal/update-state';
@@ -44,12 +44,7 @@ export const onChangeDate = (date: DateInput) =>
     selectedDateDT: epoch(date) ?? Date.now(),
     selectedDateDTStr: getDTStr(epoch(date)),
     selectedSlots: [],
-    checkInOutStr: '',
-    checkInStr: '',
-    checkOutStr: '',
-    checkinDate: null,
-    checkinSlot: null,
-    slotCount: null,
+    ...NO_STAY,
   });
 
 export const onChangeSlot = (ids: number[], firstDay: DateInput | null) =>

@@ -29,7 +29,8 @@ export interface CheckInOuts {
   slotCount: number | null;
 }
 
-const NO_STAY: CheckInOuts = {
+/** The stay's texts and fields while no slot is chosen. */
+export const NO_STAY: Readonly<CheckInOuts> = {
   checkInOutStr: '',
   checkInStr: '',
   checkOutStr: '',
