@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import { apiClient, type Outcome } from '../api';
 import type { BackendRecord, BookingFormParams, ScreensParamList } from '../app/routes';
+import { isReservationJson } from '../components/BookingDetail';
 import type { VerifyOTPRequest } from '../components/VerifyOTP';
 import { RAZORPAY } from '../constants/keys';
 import {
@@ -106,7 +107,8 @@ export function useCheckout({ params, state, dispatch }: CheckoutInput) {
   const createBooking = useCallback(
     async (endpoint: string, body: object, onSuccess?: () => void, onFail?: () => void) => {
       const outcome = await apiClient().post<BackendRecord>(endpoint, body);
-      if (outcome.ok && isStatus(outcome, 200, 201)) {
+      // A success without a reservation in it has booked nothing the voucher could show.
+      if (outcome.ok && isStatus(outcome, 200, 201) && isReservationJson(outcome.data)) {
         running.current = false;
         onSuccess?.();
         navigation.navigate('BookingVoucher', { data: outcome.data });

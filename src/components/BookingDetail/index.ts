@@ -2,6 +2,7 @@ export { BookingDetail, type BookingDetailProps } from './BookingDetail';
 export {
   getBookingData,
   getDepositSplit,
+  isReservationJson,
   wholeNumber,
   type BookingAddress,
   type BookingData,

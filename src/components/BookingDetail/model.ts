@@ -75,6 +75,21 @@ function present<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
+const isObject = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Whether a reply is a reservation at all: a record with its booking id, whose hotel, room type
+ * and payment, when given, are records.
+ */
+export function isReservationJson(json: unknown): boolean {
+  if (!isObject(json)) return false;
+  const r = json as Json;
+  const id = r.booking_id;
+  if (!((typeof id === 'string' && id !== '') || typeof id === 'number')) return false;
+  return ['hotel', 'roomtype', 'payment'].every((key) => r[key] == null || isObject(r[key]));
+}
+
 export function getBookingData(reservation: unknown): BookingData {
   const r = objectOf(reservation);
   const hotel = objectOf(r.hotel);

@@ -1,4 +1,4 @@
-import { getBookingData, getDepositSplit, type BookingPayment } from '../model';
+import { getBookingData, getDepositSplit, isReservationJson, type BookingPayment } from '../model';
 
 const reservation = {
   booking_id: 'ZOV10002',
@@ -150,4 +150,15 @@ test.each<[string, BookingPayment, ReturnType<typeof getDepositSplit>]>([
   ],
 ])('payment split with %s', (_, payment, want) => {
   expect(getDepositSplit(payment)).toEqual(want);
+});
+
+test.each([
+  ['a reservation', reservation, true],
+  ['a numeric booking id and no hotel', { booking_id: 30001 }, true],
+  ['no booking id', { ...reservation, booking_id: '' }, false],
+  ['a hotel that is a list', { ...reservation, hotel: [] }, false],
+  ['a payment that is a text', { ...reservation, payment: 'paid' }, false],
+  ['a list', [reservation], false],
+])('a reply that is %s is a reservation: %s', (_, json, want) => {
+  expect(isReservationJson(json)).toBe(want);
 });
