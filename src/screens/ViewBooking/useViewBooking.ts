@@ -2,7 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { apiClient } from '../../api/client';
 import { useAppSelector } from '../../app/hooks';
-import { getBookingData, type BookingRecord } from '../../components/BookingDetail';
+import {
+  getBookingData,
+  isReservationJson,
+  type BookingRecord,
+} from '../../components/BookingDetail';
 import { ALERT_OK, BOOKING_CANCELLED, SOMETHING_WRONG } from '../../constants/messages';
 import { bookingDetailUrl, cancelReservationUrl } from '../../constants/urls';
 import {
@@ -50,7 +54,7 @@ export function useViewBooking(opened: OpenedBooking, goBack: () => void) {
     const url = bookingDetailUrl(opened.bookingId);
     const outcome = url === null ? null : await apiClient().get(url);
     if (run !== latest.current.detail) return;
-    if (outcome?.ok && outcome.status === 200) {
+    if (outcome?.ok && outcome.status === 200 && isReservationJson(outcome.data)) {
       hasDetail.current = true;
       setBookingData(getBookingData(outcome.data).booking);
       setLoading(false);
