@@ -65,11 +65,10 @@ async function upcomingBooking(browser: Browser): Promise<Visit> {
 
 /** Waits for the profile's refocus to have loaded the bookings again. */
 async function profileReloaded(page: Visit['page'], step: () => Promise<void>) {
-  const loaded = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === '/api/v1.1.0/public/reservations/',
-  );
-  await step();
-  await loaded;
+  await Promise.all([
+    page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1.1.0/public/reservations/'),
+    step(),
+  ]);
 }
 
 const FORM = [
@@ -97,12 +96,8 @@ export const ROADS: Road[] = [
           return url.pathname === PLACES_PATH && url.searchParams.get('query') === text;
         });
       // Keys 40 ms apart make one pause; waiting for the answer makes the next.
-      let asked = answered('Nag');
-      await box.pressSequentially('Nag', { delay: 40 });
-      await asked;
-      asked = answered('Nagp');
-      await box.pressSequentially('p');
-      await asked;
+      await Promise.all([answered('Nag'), box.pressSequentially('Nag', { delay: 40 })]);
+      await Promise.all([answered('Nagp'), box.pressSequentially('p')]);
       await page.getByRole('button', { name: 'Nagpur', exact: true }).click();
       await chooseNightAndMorning(page);
       await homeShown(page).waitFor();
@@ -142,7 +137,7 @@ export const ROADS: Road[] = [
     },
   },
   {
-    name: 'listing: a filter, a sort, a hotel and back, another stay',
+    name: 'listing: a filter, a sort, a hotel and back, the same stay, another stay',
     fewer: SIGNED_OUT_START,
     least: at.least(
       at.RETURNING_START,
@@ -150,6 +145,7 @@ export const ROADS: Road[] = [
       at.LIST,
       at.SAME_STAY,
       at.PROPERTY,
+      at.SAME_STAY,
       at.SAME_STAY,
       at.LIST,
     ),
@@ -176,6 +172,7 @@ export const ROADS: Road[] = [
       await barReady(page);
       await back(page);
       await page.getByRole('heading', { name, exact: true }).waitFor({ state: 'detached' });
+      await reopenSameStay(page);
       await changeToMorning(page, morning);
       await page.getByTestId('hotel-row').first().waitFor();
       return visit;
@@ -294,6 +291,24 @@ export const ROADS: Road[] = [
       });
       await pay.click();
       await voucherShown(page);
+      return visit;
+    },
+  },
+  {
+    name: 'checkout, Paytm left with the back arrow: the form prices itself again',
+    least: at.least(...FORM, at.reservations(1), { 'Paytm page': 1 }, at.reprices(1)),
+    drive: async (browser) => {
+      const visit = await openSignedIn(browser);
+      const { page } = visit;
+      await openBandraForm(page);
+      await pressBar(page, 'PAY NOW');
+      await inGateway(page, 'Paytm');
+      await page
+        .frameLocator('iframe[title="Payment page"]')
+        .getByRole('button', { name: /^Pay ₹/ })
+        .waitFor();
+      // the stack's own header arrow, a link on the web
+      await repriced(page, () => tap(page, page.getByRole('link', { name: /, back$/ }).last()));
       return visit;
     },
   },

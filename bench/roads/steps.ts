@@ -60,9 +60,10 @@ export async function barReady(page: Page): Promise<void> {
 
 /** Runs the step and waits for the re-price it starts and for the bar to settle. */
 export async function repriced(page: Page, step: () => Promise<void>): Promise<void> {
-  const priced = page.waitForResponse((r) => new URL(r.url()).pathname === PRICE_PATH);
-  await step();
-  await priced;
+  await Promise.all([
+    page.waitForResponse((r) => new URL(r.url()).pathname === PRICE_PATH),
+    step(),
+  ]);
   await barReady(page);
 }
 
@@ -75,12 +76,13 @@ export const pressBar = (page: Page, name: string) =>
  */
 export async function choosePlace(page: Page, typed: string, suggestion: string): Promise<void> {
   await page.getByRole('button', { name: 'City, Hotel or Location' }).click();
-  const answered = page.waitForResponse((r) => {
-    const url = new URL(r.url());
-    return url.pathname === PLACES_PATH && url.searchParams.get('query') === typed;
-  });
-  await page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill(typed);
-  await answered;
+  await Promise.all([
+    page.waitForResponse((r) => {
+      const url = new URL(r.url());
+      return url.pathname === PLACES_PATH && url.searchParams.get('query') === typed;
+    }),
+    page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill(typed),
+  ]);
   await page.getByRole('button', { name: suggestion, exact: true }).click();
 }
 
