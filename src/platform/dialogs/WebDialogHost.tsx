@@ -1,5 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
 import { dialogQueue, type OpenDialog } from './webDialogQueue';
@@ -80,18 +81,38 @@ export function DialogHost() {
 
   if (dialogs.length === 0 && toasts.length === 0) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {dialogs.map((dialog) => (
-        <Dialog key={dialog.id} dialog={dialog} onTop={dialog === top} />
-      ))}
-      <View style={styles.toasts} pointerEvents="none">
-        {toasts.map((toast) => (
-          <View key={toast.id} role="status" aria-live="polite" style={styles.toast}>
-            <Text style={styles.toastText}>{toast.message}</Text>
+    <>
+      {dialogs.length > 0 && (
+        // A modal of its own, opened after any sheet already open, so it lies on top of it
+        // and holds the keyboard focus, as the phone's system dialog does.
+        <Modal transparent visible animationType="none">
+          <View style={styles.layer} pointerEvents="box-none">
+            {dialogs.map((dialog) => (
+              <Dialog key={dialog.id} dialog={dialog} onTop={dialog === top} />
+            ))}
           </View>
-        ))}
-      </View>
-    </View>
+        </Modal>
+      )}
+      {toasts.length > 0 &&
+        abovePage(
+          <View style={styles.toasts} pointerEvents="none">
+            {toasts.map((toast) => (
+              <View key={toast.id} role="status" aria-live="polite" style={styles.toast}>
+                <Text style={styles.toastText}>{toast.message}</Text>
+              </View>
+            ))}
+          </View>,
+        )}
+    </>
+  );
+}
+
+/** Toasts float above every sheet and modal of the page, and never take a tap. */
+function abovePage(node: ReactNode): ReactNode {
+  if (typeof document === 'undefined') return node;
+  return createPortal(
+    <div style={{ position: 'fixed', inset: 0, zIndex: 10000, pointerEvents: 'none' }}>{node}</div>,
+    document.body,
   );
 }
 
