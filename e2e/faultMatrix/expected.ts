@@ -75,6 +75,7 @@ export type RequestName =
   | 'initialize reservation'
   | 'pay-at-hotel OTP send'
   | 'pay-at-hotel booking'
+  | 'online payment booking'
   | 'one booking'
   | 'cancellation reasons'
   | 'cancellation';
@@ -259,6 +260,19 @@ export const REQUESTS: RequestRow[] = [
     name: 'pay-at-hotel booking',
     method: 'POST',
     path: `${API}/checkout/pay-at-hotel/`,
+    field: 'guest_name',
+    expected: row(
+      { dialog: BOOKING_FAILED },
+      {
+        '400 fields': { fieldError: FIELD_MESSAGE },
+        '400 other': { toast: OTHER_MESSAGE },
+      },
+    ),
+  },
+  {
+    name: 'online payment booking',
+    method: 'POST',
+    path: `${API}/checkout/razorpay-payment/`,
     field: 'guest_name',
     expected: row(
       { dialog: BOOKING_FAILED },

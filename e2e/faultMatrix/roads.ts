@@ -532,7 +532,45 @@ const checkout: Group = {
   ],
 };
 
-const firstCard = (page: Page) => bookingCards(page).first();
+const payNow = (page: Page) =>
+  page.getByTestId('bottom-bar').last().getByRole('button', { name: 'PAY NOW' });
+const gatewaySheet = (page: Page) => page.getByRole('dialog', { name: 'Development checkout' });
+// The gateway takes the money once; later presses confirm that same payment again.
+let paid = false;
+
+async function payOnline(page: Page): Promise<void> {
+  await pressInWindow(page, payNow(page), 'PAY NOW');
+  if (paid) return;
+  await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  paid = true;
+}
+
+const checkoutOnline: Group = {
+  title: 'checkout online',
+  open: async (harness) => {
+    const opened = await checkout.open(harness);
+    await payment(opened.page, 'Pay Online').click();
+    await payNow(opened.page).waitFor();
+    await totalShown(opened.page).waitFor();
+    paid = false;
+    return opened;
+  },
+  roads: [
+    {
+      row: rowOf('online payment booking'),
+      send: payOnline,
+      // A booking is made once: each cell's next action is the bar ready for another press.
+      next: async (page) => {
+        await payNow(page).waitFor();
+        assert.notEqual(await payNow(page).getAttribute('aria-disabled'), 'true', 'bar usable');
+      },
+    },
+  ],
+};
+
+// The stay two days ahead: still open to cancellation (another one at this hotel is under way).
+const firstCard = (page: Page) =>
+  page.getByRole('button', { name: /^Hotel Sahil Residency, .*, Checkin-In: 12:00 PM, / });
 const cancelControl = (page: Page) => page.getByRole('button', { name: 'CANCEL', exact: true });
 
 async function viewToBookings(page: Page): Promise<void> {
@@ -623,6 +661,7 @@ export const GROUPS: Group[] = [
   verify,
   profile,
   checkout,
+  checkoutOnline,
   bookingView,
 ];
 
@@ -630,7 +669,12 @@ export const GROUPS: Group[] = [
 export async function finishForGood(page: Page, name: RequestName): Promise<void> {
   if (name === 'sign-up OTP check') {
     await verify.roads[1].send(page, '500 JSON');
-    await homeShown(page).waitFor();
+    // Verified from the profile icon, the guest goes on to the profile.
+    await profileShown(page).waitFor();
+  }
+  if (name === 'online payment booking') {
+    await payOnline(page);
+    await page.getByText('Booking Confirmed').first().waitFor();
   }
   if (name === 'pay-at-hotel booking') {
     await checkout.roads[2].send(page, '500 JSON');
