@@ -83,7 +83,7 @@ test('one tap on the slot grid redraws the grid and the summary only', async () 
 
   const rows: string[] = [];
   const extras: string[] = [];
-  // A run grown, grown again, shrunk from its end, and cleared by a tap outside it.
+  // Taps that start a run, grow it twice, shrink it from its end, then tap before it.
   for (const cell of [
     `Night ${day}`,
     `Morning ${next}`,
