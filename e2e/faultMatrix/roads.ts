@@ -640,7 +640,9 @@ const bookingView: Group = {
       // A booking is cancelled once: each cell's next action is the form ready, entries kept.
       next: async (page, fault) => {
         if (fault === 'wrong types') {
-          await firstCard(page).waitFor();
+          // Cancelled: back on the bookings, where it has left the upcoming ones.
+          await bookingCards(page).first().waitFor();
+          await firstCard(page).waitFor({ state: 'detached' });
           return;
         }
         const other = page.getByRole('textbox', { name: 'Other reason' });
