@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { KitProvider, useAppFonts } from '../kit';
@@ -17,6 +17,20 @@ import { store as appStore, type AppStore } from './store';
 // Phones take no links; the web preview follows the browser's back and forward.
 const linking = Platform.OS === 'web' ? webLinking : undefined;
 
+/**
+ * Without starting metrics the safe-area provider draws nothing on the web until an effect has
+ * measured the page, a frame later. The page's viewport is not "cover", so it has no insets; the
+ * provider still measures and corrects them. Phones keep the provider's own start.
+ */
+function startMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const page = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight },
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
+
 export interface AppProps {
   store?: AppStore;
 }
@@ -24,12 +38,13 @@ export interface AppProps {
 export default function App({ store = appStore }: AppProps) {
   const [navigationRef] = useState(() => createNavigationContainerRef<RootParamList>());
   const [DevPage] = useState(devPageFor);
+  const [metrics] = useState(startMetrics);
   const fontsReady = useAppFonts();
   const onReady = useCallback(() => setTopLevelNavigator(navigationRef), [navigationRef]);
   if (!fontsReady) return null;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
           <KitProvider>
             {DevPage ? (
