@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
@@ -14,10 +14,11 @@ export default function AppLoadingScreen({ navigation }: AppLoadingProps) {
   const dispatch = useAppDispatch();
   const started = useRef(false);
 
-  useEffect(() => {
+  // Started before the spinner's first paint, not after it, so the update check is on its way
+  // while the page draws; the sequence's first step is an asynchronous read of storage.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    startAnalytics();
     let left = false;
     void runStartup({
       restoreUser: (user) => dispatch(updateUser(user)),
@@ -28,6 +29,11 @@ export default function AppLoadingScreen({ navigation }: AppLoadingProps) {
       },
     });
   }, [dispatch, navigation]);
+
+  // The analytics SDKs start once the spinner is drawn: nothing at start-up logs an event.
+  useEffect(() => {
+    startAnalytics();
+  }, []);
 
   return (
     <View style={styles.box}>
