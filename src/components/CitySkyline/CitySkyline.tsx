@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../constants/theme';
 
@@ -43,6 +43,17 @@ function windowsOf([x, width, top]: readonly [number, number, number]): [number,
   return cells;
 }
 
+/** Rectangles as one path: one element to draw instead of one per rectangle. */
+const box = (x: number, y: number, width: number, height: number) =>
+  `M${x} ${y}h${width}v${height}h${-width}Z`;
+
+// Each row and the windows are one path apiece, drawn as their groups of rectangles were.
+const FAR_ROW = FAR_TOWERS.map(([x, w, top]) => box(x, top, w, GROUND - top)).join('');
+const NEAR_ROW = NEAR_TOWERS.map(([x, w, top]) => box(x, top, w, GROUND - top)).join('');
+const WINDOWS = NEAR_TOWERS.flatMap(windowsOf)
+  .map(([x, y]) => box(x, y, WINDOW, WINDOW))
+  .join('');
+
 // A domed gateway with two minarets, the landmark in the middle of the row.
 const LANDMARK = [
   'M196 184 V128 H252 V184 H238 V150 a14 14 0 0 0 -28 0 V184 Z',
@@ -70,23 +81,9 @@ function CitySkylineView({ width }: CitySkylineProps) {
         preserveAspectRatio="xMidYMid meet"
       >
         <Circle cx={334} cy={52} r={26} fill={colors.PRIMARY_LIGHT} />
-        <G fill={colors.PRIMARY_LIGHT} opacity={0.9}>
-          {FAR_TOWERS.map(([x, w, top]) => (
-            <Rect key={x} x={x} y={top} width={w} height={GROUND - top} />
-          ))}
-        </G>
-        <G fill={colors.PRIMARY} opacity={0.75}>
-          {NEAR_TOWERS.map(([x, w, top]) => (
-            <Rect key={x} x={x} y={top} width={w} height={GROUND - top} />
-          ))}
-        </G>
-        <G fill={colors.WHITE} opacity={0.7}>
-          {NEAR_TOWERS.flatMap((tower, index) =>
-            windowsOf(tower).map(([x, y]) => (
-              <Rect key={`${index}-${x}-${y}`} x={x} y={y} width={WINDOW} height={WINDOW} />
-            )),
-          )}
-        </G>
+        <Path d={FAR_ROW} fill={colors.PRIMARY_LIGHT} opacity={0.9} />
+        <Path d={NEAR_ROW} fill={colors.PRIMARY} opacity={0.75} />
+        <Path d={WINDOWS} fill={colors.WHITE} opacity={0.7} />
         <Path d={LANDMARK} fill={colors.PRIMARY_DARK} />
         <Rect x={0} y={GROUND} width={VIEW_W} height={VIEW_H - GROUND} fill={colors.PRIMARY_DARK} />
       </Svg>
