@@ -39,6 +39,9 @@ function makeClient(token: string | undefined, options: ClientOptions = {}): Api
     responseType: 'text',
     transformResponse: [(body: unknown) => body],
     validateStatus: () => true,
+    // The token goes in a header and no cookie of ours holds one: no cookie read (on the web a
+    // round trip to the browser) before each request.
+    withXSRFToken: false,
   });
   const headersFor = (url: string) =>
     token && isBackendAddress(url) ? { Authorization: `JWT ${token}` } : {};
