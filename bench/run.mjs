@@ -222,6 +222,7 @@ if (!existsSync(modelReport) || !existsSync(renderReport)) {
 const redrawBenches = [
   ['bench/booking-form-redraws.test.tsx', 'BOOKING_FORM_REDRAWS_REPORT', 'booking form redraws'],
   ['bench/filter-redraws.test.tsx', 'FILTER_REDRAWS_REPORT', 'filter switch redraws'],
+  ['bench/slot-redraws.test.tsx', 'SLOT_REDRAWS_REPORT', 'slot grid redraws'],
 ];
 const redrawsText = redrawBenches
   .map(([file, setting, label]) => {
@@ -237,6 +238,21 @@ const redrawsText = redrawBenches
       : `${label}: not measured (the benchmark does not run on this commit)`;
   })
   .join('\n\n');
+
+// Requests per road: every browser road against the dev backend, on the app's web build above.
+const roads = spawnSync('node', [join('bench', 'roads', 'run.mjs'), '--reuse'], {
+  cwd: tree,
+  encoding: 'utf8',
+  env: {
+    ...process.env,
+    PATH: env.PATH,
+    BENCH_ROADS_PORT: String(port),
+    BENCH_ROADS_WEB_DIR: builds['web-app'],
+  },
+});
+if (roads.status !== 0 && !at) fail('requests per road', roads);
+const roadsText = roads.stdout.trim() || 'requests per road: not measured on this commit';
+const roadsGoal = /requests on every road: met/.test(roadsText) ? 'met' : 'NOT met';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -286,7 +302,9 @@ ${renderText.trim()}
 
 ${redrawsText}
 
+${roadsText}
+
 goals: cold start ${goal(appStart / bareStart, 1.3)}; web gzip ${goal(appJs.gzip / bareJs.gzip, 1.3)}; Hermes ${goal(
   appHermes / bareHermes,
   1.3,
-)}; APPLY under Babel ${goal(applyRatio, 2)}; rows mounted ${goal(screenfuls, 2)}`);
+)}; APPLY under Babel ${goal(applyRatio, 2)}; rows mounted ${goal(screenfuls, 2)}; requests per road ${roadsGoal}`);
