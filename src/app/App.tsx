@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { KitProvider, useAppFonts } from '../kit';
+import { useAppFonts } from '../kit/fonts';
+import { KitProvider } from '../kit/KitProvider';
 import { DialogHost } from '../platform/dialogs';
 import { devPageFor } from './devPage';
 import { GestureRoot } from './GestureRoot';

@@ -4,7 +4,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import AppLoadingScreen from '../screens/AppLoading/AppLoadingScreen';
 import HomeScreen from '../screens/Home/HomeScreen';
-import { Glyph, InertView } from '../kit';
+import { Glyph } from '../kit/Glyph';
+import { InertView } from '../kit/InertView';
 import { allowCallbackParams } from './callbackParams';
 import type { MainParamList, RootParamList, ScreenProps, ScreensParamList } from './routes';
 

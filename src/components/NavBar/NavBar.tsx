@@ -2,14 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import {
-  Glyph,
-  glyphMeaning,
-  TextView,
-  Touchable,
-  type GlyphName,
-  type GlyphSetName,
-} from '../../kit';
+import { Glyph } from '../../kit/Glyph';
+import { glyphMeaning, type GlyphName, type GlyphSetName } from '../../kit/glyphs';
+import { TextView } from '../../kit/TextView';
+import { Touchable } from '../../kit/Touchable';
 
 interface EntryBase {
   onClick: () => void;

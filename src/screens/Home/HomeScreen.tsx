@@ -9,7 +9,9 @@ import type { RootState } from '../../app/store';
 import { CitySkyline } from '../../components/CitySkyline';
 import { colors } from '../../constants/theme';
 import { CUSTOMER_CARE, source } from '../../constants/values';
-import { Button, TextView, vh } from '../../kit';
+import { Button } from '../../kit/Button';
+import { vh } from '../../kit/screen';
+import { TextView } from '../../kit/TextView';
 import { events, linking } from '../../utils';
 import { HomeNavBar } from './HomeNavBar';
 import {

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ActivePicker } from '../../app/routes';
 import { colors } from '../../constants/theme';
-import { TextView, Touchable, vh } from '../../kit';
+import { vh } from '../../kit/screen';
+import { TextView } from '../../kit/TextView';
+import { Touchable } from '../../kit/Touchable';
 import type { SearchField } from './model';
 
 /** What a screen reader says for a field: its label, then its value once set. */
