@@ -36,8 +36,17 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(startFonts);
   const ready = loaded || error !== null;
   useEffect(() => {
+    if (!ready) return;
+    // Started once the first screen has painted, so its fetch and decode stay out of that frame.
     // A later font that fails leaves its texts in the platform's typeface.
-    if (ready) loadAsync(laterFonts).catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadAsync(laterFonts).catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [ready]);
   return ready;
 }
