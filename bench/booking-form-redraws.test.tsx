@@ -9,10 +9,11 @@ import type { ComponentType, MemoExoticComponent } from 'react';
 import { Provider } from 'react-redux';
 
 import { startTestBackend, type TestBackend } from '../src/api/testing/testBackend';
-import type { BookingFormParams, ScreensParamList } from '../src/app/routes';
+import type { ScreensParamList } from '../src/app/routes';
 import { makeStore } from '../src/app/store';
 import { fakePlatform, restorePlatform } from '../src/platform/testing';
 import BookingFormScreen from '../src/screens/BookingForm/BookingFormScreen';
+import { bookingFormParams } from '../src/screens/BookingForm/testing/params';
 
 // Each control the form draws is wrapped in a counter that keeps its memo, so a count is a
 // real redraw: one that got past the memo's comparison.
@@ -63,29 +64,7 @@ jest.mock('../src/components/VerifyOTP', () => {
 
 const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
 const Stack = createStackNavigator<ScreensParamList>();
-const params: BookingFormParams = {
-  hotelId: 104,
-  hotelSlug: 'hotel-bandra-bay',
-  hotelName: 'Hotel Bandra Bay',
-  city: 'Mumbai',
-  payOnline: true,
-  payAtHotel: true,
-  partialPayment: true,
-  roomTypeId: 1041,
-  roomTypeName: 'Standard Room',
-  searchParams: {
-    checkinDate: '2030-03-05',
-    checkinSlot: 2,
-    slotCount: 1,
-    roomCount: 1,
-    guestCount: 2,
-  },
-  searchParamStr: {
-    checkInStr: '8PM, 5 Mar',
-    checkOutStr: '7AM, 6 Mar',
-    roomsAndGuestsStr: '1 Room, 2 Guests',
-  },
-};
+const params = bookingFormParams({ partialPayment: true });
 const FIELDS: [label: string, name: string][] = [
   ['Name', 'guestName'],
   ['Phone', 'guestMobile'],
