@@ -32,11 +32,25 @@ function describe(rule: Result, node: NodeResult): string {
 }
 
 /**
+ * A sliding or fading modal is drawn as aria-modal with no dialog role until its
+ * animation ends; axe must see the settled page, not that frame. A modal that never
+ * settles is left for axe to report.
+ */
+async function modalsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+}
+
+/**
  * Runs axe on what the page shows now (WCAG 2.1 A and AA) and throws listing every
  * violation, except contrast on the brand pairs of a11yExceptions.ts.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   verifyContrastExceptions();
+  await modalsSettled(page);
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const findings = results.violations.flatMap((rule) =>
     rule.nodes.filter((node) => !excused(rule, node)).map((node) => describe(rule, node)),
