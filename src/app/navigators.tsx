@@ -7,6 +7,7 @@ import HomeScreen from '../screens/Home/HomeScreen';
 import { Glyph } from '../kit/Glyph';
 import { InertView } from '../kit/InertView';
 import { allowCallbackParams } from './callbackParams';
+import { createSwitchNavigator } from './switchNavigator';
 import type { MainParamList, RootParamList, ScreenProps, ScreensParamList } from './routes';
 
 allowCallbackParams();
@@ -53,7 +54,7 @@ const WebPaymentScreen = () =>
   ).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const Root = createStackNavigator<RootParamList>();
+const Root = createSwitchNavigator<RootParamList>();
 const Main = createStackNavigator<MainParamList>();
 const Screens = createStackNavigator<ScreensParamList>();
 
@@ -142,15 +143,7 @@ function MainNavigator() {
 /** The switch: the start-up screen until it resets to Main, with no way back. */
 export function RootNavigator() {
   return (
-    <Root.Navigator
-      initialRouteName="AppLoading"
-      screenOptions={{
-        headerShown: false,
-        animation: 'none',
-        gestureEnabled: false,
-        cardStyle: fillsWindow,
-      }}
-    >
+    <Root.Navigator initialRouteName="AppLoading">
       <Root.Screen name="AppLoading" component={AppLoadingScreen} />
       <Root.Screen name="Main" component={MainNavigator} />
     </Root.Navigator>

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { SwitchScreenProps } from './switchNavigator';
 import type { SearchParams, SearchParamStrs } from '../search/types';
 
 export type ActivePicker = 'places' | 'date' | 'slots' | 'guest';
@@ -50,7 +51,7 @@ export type AnyRoute = keyof RootParamList | keyof MainParamList | ScreenRoute;
 
 export type ScreenProps<R extends ScreenRoute> = StackScreenProps<ScreensParamList, R>;
 export type SearchPickersProps = StackScreenProps<MainParamList, 'SearchPickers'>;
-export type AppLoadingProps = StackScreenProps<RootParamList, 'AppLoading'>;
+export type AppLoadingProps = SwitchScreenProps<RootParamList, 'AppLoading'>;
 
 export const SCREEN_ROUTES: readonly ScreenRoute[] = [
   'Home',
