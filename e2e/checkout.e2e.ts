@@ -190,6 +190,8 @@ describe('checkout', () => {
     const pay = frame.getByRole('button', { name: /^Pay ₹/ });
     await pay.waitFor();
     await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    // The header's way back to the form is a link on the web, since the page has an address.
+    await page.getByRole('link', { name: 'Back', exact: true }).waitFor();
     await checkAccessibility(page, 'web payment page');
     await screenshot(page, 'web-payment');
     await pay.click();

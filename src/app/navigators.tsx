@@ -95,7 +95,8 @@ function ScreensStack() {
       <Screens.Screen
         name="WebPayment"
         getComponent={WebPaymentScreen}
-        options={{ headerShown: true, title: 'Payment' }}
+        // The form's route has no title, so the back control would be read as its route name.
+        options={{ headerShown: true, title: 'Payment', headerBackAccessibilityLabel: 'Back' }}
       />
       <Screens.Screen name="BookingVoucher" getComponent={BookingVoucherScreen} />
       <Screens.Screen
