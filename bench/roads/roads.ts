@@ -308,7 +308,9 @@ export const ROADS: Road[] = [
         .getByRole('button', { name: /^Pay ₹/ })
         .waitFor();
       // the stack's own header arrow, a link on the web
-      await repriced(page, () => tap(page, page.getByRole('link', { name: /, back$/ }).last()));
+      await repriced(page, () =>
+        tap(page, page.getByRole('link', { name: 'Back', exact: true }).last()),
+      );
       return visit;
     },
   },
