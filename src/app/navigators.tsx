@@ -1,7 +1,9 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../constants/theme';
 import AppLoadingScreen from '../screens/AppLoading/AppLoadingScreen';
 import HomeScreen from '../screens/Home/HomeScreen';
 import { Glyph } from '../kit/Glyph';
@@ -72,7 +74,12 @@ function propertyHeader({ route, navigation }: ScreenProps<'Property'>): StackNa
     headerLeft: () => (
       <HeaderBackButton
         accessibilityLabel="Back"
-        backImage={() => <Glyph name="arrow-left" set="fontawesome" size={20} color="#000" />}
+        // on a disc, so the arrow stays legible over the pictures and the text scrolled under it
+        backImage={() => (
+          <View style={styles.backDisc}>
+            <Glyph name="arrow-left" set="fontawesome" size={20} color="#000" />
+          </View>
+        )}
         displayMode="minimal"
         // the screen sets onNavBack once it has loaded; until then the control just goes back
         onPress={() => {
@@ -150,3 +157,14 @@ export function RootNavigator() {
     </Root.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  backDisc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.DIM_WHITE,
+  },
+});

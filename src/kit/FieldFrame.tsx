@@ -46,6 +46,8 @@ export function FieldFrame({
 export const fieldText = StyleSheet.create({
   input: {
     flex: 1,
+    // A web input keeps a default width of its own; without this it overflows a narrow row.
+    minWidth: 0,
     fontSize: font.size.TITLE,
     fontFamily: font.family.REGULAR,
     color: colors.DARK_GREY,

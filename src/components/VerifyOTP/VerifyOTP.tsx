@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center', marginBottom: 16 },
   box: { paddingVertical: 4 },
   // A browser's field is as wide as its default size at this font unless it may shrink.
-  code: { fontSize: 30, letterSpacing: 20, textAlign: 'center', minWidth: 0 },
+  code: { fontSize: 30, letterSpacing: 20, textAlign: 'center' },
   resend: {
     flexDirection: 'row',
     alignItems: 'center',
