@@ -1,10 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useAppFonts } from '../kit/fonts';
+import { loadLaterFontsAfterPaint, startFontsSettled, useAppFonts } from '../kit/fonts';
 import { KitProvider } from '../kit/KitProvider';
 import { DialogHost } from '../platform/dialogs';
 import { devPageFor } from './devPage';
@@ -32,6 +32,26 @@ function startMetrics(): Metrics | undefined {
   };
 }
 
+/** A development page draws text from its first frame, so it waits for the fonts. */
+function DevPageWithFonts({ Page }: { Page: ComponentType }) {
+  return useAppFonts() ? <Page /> : null;
+}
+
+/** The later fonts follow the first screen's, outside the frames that draw it. */
+function useLaterFonts(): void {
+  useEffect(() => {
+    let live = true;
+    let cancel: (() => void) | undefined;
+    void startFontsSettled.then(() => {
+      if (live) cancel = loadLaterFontsAfterPaint();
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
+}
+
 export interface AppProps {
   store?: AppStore;
 }
@@ -40,16 +60,16 @@ export default function App({ store = appStore }: AppProps) {
   const [navigationRef] = useState(() => createNavigationContainerRef<RootParamList>());
   const [DevPage] = useState(devPageFor);
   const [metrics] = useState(startMetrics);
-  const fontsReady = useAppFonts();
   const onReady = useCallback(() => setTopLevelNavigator(navigationRef), [navigationRef]);
-  if (!fontsReady) return null;
+  // The start-up screen draws no text and does not wait for the fonts; it leaves once they are in.
+  useLaterFonts();
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
           <KitProvider>
             {DevPage ? (
-              <DevPage />
+              <DevPageWithFonts Page={DevPage} />
             ) : (
               <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
                 <RootNavigator />

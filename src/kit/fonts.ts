@@ -23,30 +23,35 @@ export const laterFonts = {
 
 export const appFonts = { ...startFonts, ...laterFonts };
 
+const settle = (): undefined => undefined;
+
 // The first screen's fonts are fetched while the rest of the bundle is still evaluated, not after
-// the first render; useFonts then finds them loaded or joins the same load (and sees its failure).
-void Promise.resolve(loadAsync(startFonts)).catch(() => undefined);
+// the first render. Settled either way: a failed font leaves its texts in the platform's typeface.
+export const startFontsSettled: Promise<void> = Promise.resolve(loadAsync(startFonts)).then(
+  settle,
+  settle,
+);
+
+/** Starts the later fonts once the next frame has painted, so they stay out of that frame. */
+export function loadLaterFontsAfterPaint(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => void Promise.resolve(loadAsync(laterFonts)).catch(settle), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * True once the first screen's fonts are ready to draw with, or once loading them failed:
- * the app then starts in the platform's typeface rather than not at all. Icon fonts load
+ * a page then draws in the platform's typeface rather than not at all. Icon fonts load
  * when a glyph is first drawn.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(startFonts);
   const ready = loaded || error !== null;
-  useEffect(() => {
-    if (!ready) return;
-    // Started once the first screen has painted, so its fetch and decode stay out of that frame.
-    // A later font that fails leaves its texts in the platform's typeface.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadAsync(laterFonts).catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [ready]);
+  useEffect(() => (ready ? loadLaterFontsAfterPaint() : undefined), [ready]);
   return ready;
 }

@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../app/hooks';
 import { startupExitAction } from '../../app/navigationService';
 import type { AppLoadingProps } from '../../app/routes';
 import { colors } from '../../constants/theme';
+import { startFontsSettled } from '../../kit/fonts';
 import { startAnalytics } from '../../platform/analytics';
 import { updateUser } from '../../session/commonSlice';
 import { runStartup } from './startup';
@@ -25,7 +26,8 @@ export default function AppLoadingScreen({ navigation }: AppLoadingProps) {
       leave: (firstRun) => {
         if (left) return;
         left = true;
-        navigation.dispatch(startupExitAction(firstRun));
+        // The screens past this one draw text, so they come once its fonts are in (or failed).
+        void startFontsSettled.then(() => navigation.dispatch(startupExitAction(firstRun)));
       },
     });
   }, [dispatch, navigation]);

@@ -10,6 +10,16 @@ import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../plat
 import { FIRST_RUN_KEY } from '../startup';
 import { fakeAppTimers } from '../../../app/testing/mountApp';
 
+// The first screen's fonts settle when a test says so (already settled unless a test replaces it).
+const mockFonts = { settled: Promise.resolve() };
+jest.mock('../../../kit/fonts', () =>
+  Object.defineProperty(
+    { __esModule: true, ...jest.requireActual('../../../kit/fonts') },
+    'startFontsSettled',
+    { get: () => mockFonts.settled },
+  ),
+);
+
 const backendUser = {
   username: 'asha91',
   name: 'Asha Rao',
@@ -102,6 +112,29 @@ test('an unreadable first-run flag counts as a first run', async () => {
   platform.keyValueStore.entries.set(FIRST_RUN_KEY, '{oops');
   launch();
   await eventually(() => expect(shown()).toEqual(['Home', 'Login']));
+});
+
+test('the spinner does not wait for the fonts, but Home comes only once they are in', async () => {
+  returning();
+  let release: () => void = () => undefined;
+  mockFonts.settled = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  try {
+    launch();
+    await eventually(() => expect(paths()).toEqual([new URL(UPDATE_CHECK).pathname]));
+    for (let frame = 0; frame < 10; frame += 1) {
+      await act(async () => {
+        await breathe();
+        jest.advanceTimersByTime(16);
+      });
+    }
+    expect(shown()).toEqual(['AppLoading']);
+    release();
+    await eventually(() => expect(shown()).toEqual(['Home']));
+  } finally {
+    mockFonts.settled = Promise.resolve();
+  }
 });
 
 describe('offline', () => {
