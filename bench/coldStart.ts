@@ -81,14 +81,22 @@ interface Loaded {
   files: number;
 }
 
-async function once(browser: Browser, side: Side): Promise<{ ms: number; js: Loaded }> {
+// The JavaScript a side loads is the same every run: it is read in the warm-up alone, so reading
+// bodies over the debugging protocol never runs beside a timed start.
+async function once(
+  browser: Browser,
+  side: Side,
+  readScripts: boolean,
+): Promise<{ ms: number; js: Loaded }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   for (const content of side.init) await context.addInitScript({ content });
   const page = await context.newPage();
   const scripts: Promise<Buffer>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.body());
-  });
+  if (readScripts) {
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.body());
+    });
+  }
   await page.goto(side.origin);
   const handle = await page.waitForFunction('window.__benchFirstFrame', undefined, {
     timeout: 60_000,
@@ -133,15 +141,11 @@ async function main() {
   const result = { app: [] as number[], bare: [] as number[], js: {} as Record<string, Loaded> };
   try {
     // One warm-up of each, so neither side pays for the browser's own start.
-    for (const side of sides) await once(browser, side);
+    for (const side of sides) result.js[side.name] = (await once(browser, side, true)).js;
     for (let run = 0; run < runs; run++) {
       // Alternate which side goes first, so neither always follows the other.
       const order = run % 2 === 0 ? sides : [...sides].reverse();
-      for (const side of order) {
-        const { ms, js } = await once(browser, side);
-        result[side.name].push(ms);
-        result.js[side.name] = js;
-      }
+      for (const side of order) result[side.name].push((await once(browser, side, false)).ms);
     }
   } finally {
     await browser.close();

@@ -26,7 +26,8 @@ const option = (name) => {
   const at = args.indexOf(name);
   return at === -1 ? undefined : args[at + 1];
 };
-const runs = Number(option('--runs') ?? 7);
+// On a shared machine single starts vary by a third; the median of 21 holds still, 7 did not.
+const runs = Number(option('--runs') ?? 21);
 const at = option('--at');
 const port = Number(process.env.BENCH_PORT ?? 8550);
 const appOrigin = `http://127.0.0.1:${port}`;
