@@ -177,6 +177,11 @@ describe('checkout', () => {
       [201],
       'only the payment taken is confirmed',
     );
+
+    // The browser's back button leads home as well, never to the form just paid.
+    await page.goBack();
+    await homeShown(page).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'PAY NOW' }).count(), 0);
   });
 
   test("Paytm: the gateway's wallet choice opens the backend's page, whose payment books", async () => {
