@@ -1,10 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { loadLaterFontsAfterPaint, startFontsSettled, useAppFonts } from '../kit/fonts';
+import { useAppFonts, useLaterFonts } from '../kit/fonts';
 import { KitProvider } from '../kit/KitProvider';
 import { DialogHost } from '../platform/dialogs';
 import { devPageFor } from './devPage';
@@ -35,21 +35,6 @@ function startMetrics(): Metrics | undefined {
 /** A development page draws text from its first frame, so it waits for the fonts. */
 function DevPageWithFonts({ Page }: { Page: ComponentType }) {
   return useAppFonts() ? <Page /> : null;
-}
-
-/** The later fonts follow the first screen's, outside the frames that draw it. */
-function useLaterFonts(): void {
-  useEffect(() => {
-    let live = true;
-    let cancel: (() => void) | undefined;
-    void startFontsSettled.then(() => {
-      if (live) cancel = loadLaterFontsAfterPaint();
-    });
-    return () => {
-      live = false;
-      cancel?.();
-    };
-  }, []);
 }
 
 export interface AppProps {

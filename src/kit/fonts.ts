@@ -32,16 +32,27 @@ export const startFontsSettled: Promise<void> = Promise.resolve(loadAsync(startF
   settle,
 );
 
-/** Starts the later fonts once the next frame has painted, so they stay out of that frame. */
-export function loadLaterFontsAfterPaint(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => void Promise.resolve(loadAsync(laterFonts)).catch(settle), 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+/**
+ * The later fonts, once the first screen's have settled and the next frame has painted, so they
+ * stay out of the frames that draw the first screen.
+ */
+export function useLaterFonts(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
+    let live = true;
+    void startFontsSettled.then(() => {
+      if (!live) return;
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => void Promise.resolve(loadAsync(laterFonts)).catch(settle), 0);
+      });
+    });
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 }
 
 /**
@@ -51,7 +62,5 @@ export function loadLaterFontsAfterPaint(): () => void {
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(startFonts);
-  const ready = loaded || error !== null;
-  useEffect(() => (ready ? loadLaterFontsAfterPaint() : undefined), [ready]);
-  return ready;
+  return loaded || error !== null;
 }

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,17 +23,32 @@ test.each<[string, [boolean, Error | null], boolean]>([
   expect(renderHook(() => useAppFonts()).result.current).toBe(ready);
 });
 
-test('start-up waits for the first screen fonts only; the later ones load once it can draw', async () => {
+test('start-up waits for the first screen fonts only; the later ones load once those settle', async () => {
   jest.mocked(useFonts).mockReturnValue([false, null]);
-  const { rerender } = renderHook(() => useAppFonts());
+  renderHook(() => useAppFonts());
   expect(useFonts).toHaveBeenCalledWith(startFonts);
-  expect(loadAsync).not.toHaveBeenCalled();
-
-  jest.mocked(useFonts).mockReturnValue([true, null]);
-  jest.mocked(loadAsync).mockRejectedValue(new Error('offline'));
-  rerender({});
-  await waitFor(() => expect(loadAsync).toHaveBeenCalledWith(laterFonts));
   expect(Object.keys(startFonts)).toEqual([font.family.REGULAR, font.family.BOLD]);
+
+  await jest.isolateModulesAsync(async () => {
+    let settle: () => void = () => undefined;
+    // The isolated module has objects of its own: the later set is told by its family.
+    jest.mocked(loadAsync).mockImplementation((fonts) =>
+      typeof fonts === 'object' && font.family.LIGHT in fonts
+        ? Promise.reject(new Error('offline'))
+        : new Promise<void>((resolve) => {
+            settle = resolve;
+          }),
+    );
+    // The renderer comes from the same module registry, so both share one React.
+    const fonts: typeof import('../fonts') = require('../fonts');
+    const isolated: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
+    isolated.renderHook(() => fonts.useLaterFonts());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loadAsync).not.toHaveBeenCalledWith(laterFonts);
+    settle();
+    // A later font that fails is left to the platform's typeface, with no unhandled rejection.
+    await isolated.waitFor(() => expect(loadAsync).toHaveBeenCalledWith(laterFonts));
+  });
 });
 
 test('the first screen fonts start loading when the module loads, before any render', async () => {
