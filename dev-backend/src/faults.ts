@@ -20,6 +20,11 @@ export interface FaultRule {
   malformed?: boolean;
   /** Lets the route answer, then gives every top-level member of its JSON a wrong type. */
   wrongTypes?: boolean;
+  /**
+   * Lets the route do its work (a booking stays made), then acts on its answer instead of
+   * the request: drops it, holds it back, or replaces its status and body.
+   */
+  afterWork?: boolean;
   /** How many requests it hits before it goes away; unlimited when absent. */
   times?: number;
 }
@@ -76,6 +81,13 @@ function checkRule(rule: FaultRule): FaultParse {
   if (ACTIONS.every((action) => rule[action] === undefined || rule[action] === false)) {
     addError(errors, 'non_field_errors', `Give at least one of ${ACTIONS.join(', ')}.`);
   }
+  if (rule.afterWork && rule.wrongTypes) {
+    addError(
+      errors,
+      'afterWork',
+      "wrongTypes already acts on the route's answer; give it without afterWork.",
+    );
+  }
   if (rule.wrongTypes && (rule.status !== undefined || rule.html || rule.malformed)) {
     addError(
       errors,
@@ -88,8 +100,8 @@ function checkRule(rule: FaultRule): FaultParse {
 
 /**
  * Reads the command-line form: `[METHOD ]PATH=ACTION[,ACTION...]` with actions
- * `500` (a status), `delay:3000`, `html`, `drop`, `malformed`, `wrong-types`, `times:2`, and last
- * `body:<JSON or text>`.
+ * `500` (a status), `delay:3000`, `html`, `drop`, `malformed`, `wrong-types`, `after-work`,
+ * `times:2`, and last `body:<JSON or text>`.
  * Example: `GET /api/v1.1.0/public/me/=500`.
  */
 export function parseFaultSpec(spec: string): FaultParse {
@@ -121,6 +133,7 @@ export function parseFaultSpec(spec: string): FaultParse {
     else if (name === 'drop') rule.drop = true;
     else if (name === 'malformed') rule.malformed = true;
     else if (name === 'wrong-types') rule.wrongTypes = true;
+    else if (name === 'after-work') rule.afterWork = true;
     else return { ok: false, errors: { spec: [`Unknown action "${action}".`] } };
   }
   return checkRule(rule);
@@ -142,6 +155,7 @@ export function parseFaultRule(value: unknown): FaultParse {
     drop: input.drop === true,
     malformed: input.malformed === true,
     wrongTypes: input.wrongTypes === true,
+    afterWork: input.afterWork === true,
     times: num('times'),
   });
 }
@@ -160,6 +174,7 @@ function patternRegex(pattern: string): RegExp {
 
 export function describeRule(rule: FaultRule): string {
   const actions = [
+    rule.afterWork ? 'after-work' : null,
     rule.status !== undefined ? String(rule.status) : null,
     rule.delayMs !== undefined ? `delay:${rule.delayMs}` : null,
     rule.html ? 'html' : null,
@@ -168,6 +183,12 @@ export function describeRule(rule: FaultRule): string {
     rule.wrongTypes ? 'wrong-types' : null,
   ].filter(Boolean);
   return `${rule.method} ${rule.path}=${actions.join(',')}`;
+}
+
+/** Closes the connection without an answer; the reply is marked as taken over first. */
+function cut(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  request.raw.socket.destroy();
 }
 
 export class FaultSwitch {
@@ -211,22 +232,28 @@ export class FaultSwitch {
   }
 
   /**
+   * Holds a request back for the rule's delay. False when the server closed or the client
+   * left meanwhile; the connection is then cut.
+   */
+  private async hold(rule: FaultRule, request: FastifyRequest, reply: FastifyReply) {
+    if (rule.delayMs === undefined || rule.delayMs === 0) return true;
+    // Released early when the server closes, so a long delay never holds up shutdown.
+    await sleep(rule.delayMs, undefined, { signal: this.sleepers.signal }).catch(() => undefined);
+    if (this.sleepers.signal.aborted || request.raw.destroyed || request.raw.socket.destroyed) {
+      cut(request, reply);
+      return false;
+    }
+    return true;
+  }
+
+  /**
    * Acts on a request. Returns true when the fault answered (or dropped) it, false when
    * the request goes on to its route (a delay alone).
    */
   async apply(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-    if (rule.delayMs !== undefined && rule.delayMs > 0) {
-      // Released early when the server closes, so a long delay never holds up shutdown.
-      await sleep(rule.delayMs, undefined, { signal: this.sleepers.signal }).catch(() => undefined);
-      if (this.sleepers.signal.aborted || request.raw.destroyed) {
-        reply.hijack();
-        request.raw.socket.destroy();
-        return true;
-      }
-    }
+    if (!(await this.hold(rule, request, reply))) return true;
     if (rule.drop) {
-      reply.hijack();
-      request.raw.socket.destroy();
+      cut(request, reply);
       return true;
     }
     if (rule.html) {
@@ -256,6 +283,43 @@ export class FaultSwitch {
       return true;
     }
     return false;
+  }
+
+  /**
+   * Acts on the route's finished answer (an onSend payload) for an afterWork rule and
+   * returns the payload to send instead.
+   */
+  async afterWork(
+    rule: FaultRule,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    payload: unknown,
+  ): Promise<unknown> {
+    if (!(await this.hold(rule, request, reply))) return '';
+    if (rule.drop) {
+      cut(request, reply);
+      return '';
+    }
+    if (rule.html) {
+      reply.code(rule.status ?? 200).type('text/html; charset=utf-8');
+      return malformedBody;
+    }
+    if (rule.malformed) {
+      reply.code(rule.status ?? 200).type('application/json; charset=utf-8');
+      return malformedJson;
+    }
+    if (rule.status !== undefined) {
+      const body = rule.body ?? { detail: `Injected fault: ${rule.status}.` };
+      reply.code(rule.status);
+      // As reply.send would have it: a text as text, anything else as JSON.
+      if (typeof body === 'string') {
+        reply.type('text/plain; charset=utf-8');
+        return body;
+      }
+      reply.type('application/json; charset=utf-8');
+      return JSON.stringify(body);
+    }
+    return payload;
   }
 
   close(): void {

@@ -73,6 +73,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
 
   const entries = new WeakMap<FastifyRequest, LogEntry>();
+  // Faults that wait for the route's answer, kept from onRequest to onSend.
+  const afterWork = new WeakMap<FastifyRequest, FaultRule>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -89,12 +91,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const rule = ctx.faults.take(request.method, path);
     if (rule === null) return;
     entry.fault = describeRule(rule);
+    if (rule.afterWork) {
+      afterWork.set(request, rule);
+      return;
+    }
     if (await ctx.faults.apply(rule, request, reply)) return reply;
   });
 
   app.addHook('preHandler', async (request) => {
     const entry = entries.get(request);
     if (entry !== undefined) entry.bodyKeys = Object.keys(asInput(request.body));
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = afterWork.get(request);
+    return rule === undefined ? payload : ctx.faults.afterWork(rule, request, reply, payload);
   });
 
   app.addHook('onResponse', async (request, reply) => {

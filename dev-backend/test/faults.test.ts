@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { readConfig } from '../src/config';
 import { parseFaultSpec } from '../src/faults';
-import { API, type Running, startServer } from './helpers';
+import { API, type Answer, type Running, startServer, stay } from './helpers';
 
 const ME = `${API}/me/`;
 const PLACES = `${API}/places/autocomplete/`;
@@ -124,6 +124,8 @@ describe('fault switch', () => {
       { path: 'api/x', status: 500 },
       { path: PLACES, status: 42 },
       { path: PLACES, wrongTypes: true, status: 500 },
+      { path: PLACES, afterWork: true },
+      { path: PLACES, afterWork: true, wrongTypes: true },
     ]) {
       assert.equal((await server.admin('POST', 'fault', rule)).status, 400, JSON.stringify(rule));
     }
@@ -155,6 +157,123 @@ describe('fault switch', () => {
   });
 });
 
+describe('faults after the work is done', () => {
+  let server: Running;
+  let token: string;
+  before(async () => {
+    server = await startServer({ quiet: true });
+  });
+  beforeEach(async () => {
+    await server.admin('POST', 'reset');
+    token = await server.signIn('dev-verified');
+  });
+  after(() => server.close());
+
+  // Hotel Bandra Bay's standard room, paid at the hotel unless said otherwise.
+  const booking = (overrides: Record<string, unknown> = {}) => ({
+    ...stay(),
+    roomtype: 1041,
+    guest_name: 'Rohan Mehta',
+    guest_mobile: '9812345678',
+    email: 'rohan@example.in',
+    is_credit_applied: false,
+    ...overrides,
+  });
+  const bookingIds = async () =>
+    (
+      (await server.call('GET', `${API}/reservations/`, { token })).json.results as {
+        booking_id: string;
+      }[]
+    ).map((r) => r.booking_id);
+  const faultLog = async () =>
+    ((await server.admin('GET', 'log')).json as { path: string; fault: string | null }[]).filter(
+      (e) => e.fault !== null,
+    );
+
+  const lost: [string, number | undefined, (error: Error) => boolean][] = [
+    [
+      'after-work,drop',
+      undefined,
+      (e) => (e.cause as { code?: string })?.code === 'UND_ERR_SOCKET',
+    ],
+    ['after-work,delay:60000', 300, (e) => e.name === 'TimeoutError'],
+  ];
+  for (const [actions, timeoutMs, failure] of lost) {
+    test(`pay at hotel with ${actions}: the answer is lost, the booking is made`, async () => {
+      const path = `${API}/checkout/pay-at-hotel/`;
+      assert.equal(
+        (await server.admin('POST', 'fault', { spec: `POST ${path}=${actions}` })).status,
+        201,
+      );
+      const before = await bookingIds();
+      const sent = await server.call('POST', `${API}/checkout/send-otp/`, {
+        body: booking(),
+        token,
+      });
+      assert.equal(sent.status, 201, 'a fault on another path leaves it alone');
+      await assert.rejects(
+        fetch(`${server.origin}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `JWT ${token}` },
+          body: JSON.stringify(booking({ otp: '1234' })),
+          signal: timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs),
+        }),
+        failure,
+      );
+      const made = (await bookingIds()).filter((id) => !before.includes(id));
+      assert.equal(made.length, 1, 'the route ran and kept its booking');
+      assert.deepEqual(
+        (await faultLog()).map((e) => [e.path, e.fault]),
+        [[path, `POST ${path}=${actions}`]],
+      );
+    });
+  }
+
+  const replaced: [string, number, RegExp, (answer: Answer) => void][] = [
+    [
+      'after-work,500',
+      500,
+      /application\/json/,
+      (a) => assert.deepEqual(a.json, { detail: 'Injected fault: 500.' }),
+    ],
+    ['after-work,503,body:Try later', 503, /text\/plain/, (a) => assert.equal(a.text, 'Try later')],
+    ['after-work,html', 200, /text\/html/, (a) => assert.equal(a.json, null)],
+    ['after-work,502,malformed', 502, /application\/json/, (a) => assert.equal(a.json, null)],
+  ];
+  for (const [actions, status, type, body] of replaced) {
+    test(`gateway confirmation with ${actions}: the answer is replaced, a repeat gets the booking`, async () => {
+      const path = `${API}/checkout/razorpay-payment/`;
+      await server.admin('POST', 'fault', { spec: `POST ${path}=times:1,${actions}` });
+      const init = await server.call('POST', `${API}/initialize-reservation/`, {
+        body: booking({ payment_type: 'Paid Online' }),
+        token,
+      });
+      assert.equal(init.status, 201);
+      const before = await bookingIds();
+      const confirm = () =>
+        server.call('POST', path, {
+          body: { order_id: init.json.order_id, payment_id: 'pay_dev_after' },
+          token,
+        });
+      const faulted = await confirm();
+      assert.equal(faulted.status, status);
+      assert.match(faulted.headers.get('content-type') ?? '', type);
+      body(faulted);
+      const again = await confirm();
+      assert.equal(again.status, 200, 'the first confirmation booked');
+      assert.deepEqual(
+        (await bookingIds()).filter((id) => !before.includes(id)),
+        [again.json.booking_id],
+      );
+      const log = (await server.admin('GET', 'log')).json as { path: string; status: number }[];
+      assert.deepEqual(
+        log.filter((e) => e.path === path).map((e) => e.status),
+        [status, 200],
+      );
+    });
+  }
+});
+
 describe('fault specs and settings from the command line', () => {
   const specs: [string, Record<string, unknown>][] = [
     [
@@ -165,6 +284,15 @@ describe('fault specs and settings from the command line', () => {
     ['post /x/=drop,times:2', { method: 'POST', path: '/x/', drop: true, times: 2 }],
     ['/z/=500,malformed', { method: '*', path: '/z/', status: 500, malformed: true }],
     ['GET /w/=wrong-types', { method: 'GET', path: '/w/', wrongTypes: true }],
+    ['POST /p/=after-work,drop', { method: 'POST', path: '/p/', afterWork: true, drop: true }],
+    [
+      '/p/=delay:30000,after-work,times:1',
+      { method: '*', path: '/p/', afterWork: true, delayMs: 30000, times: 1 },
+    ],
+    [
+      'POST /p/=after-work,503,body:{"detail":"Down"}',
+      { method: 'POST', path: '/p/', afterWork: true, status: 503, body: { detail: 'Down' } },
+    ],
     [
       'POST /y/=400,body:{"non_field_errors":["No, then"]}',
       { method: 'POST', path: '/y/', status: 400, body: { non_field_errors: ['No, then'] } },
@@ -177,7 +305,14 @@ describe('fault specs and settings from the command line', () => {
   }
 
   test('specs without an action, or with an unknown one, are refused', () => {
-    for (const spec of ['GET /x/', 'GET /x/=explode', 'GET /x/=']) {
+    for (const spec of [
+      'GET /x/',
+      'GET /x/=explode',
+      'GET /x/=',
+      'GET /x/=after-work',
+      'GET /x/=after-work,times:1',
+      'GET /x/=after-work,wrong-types',
+    ]) {
       assert.equal(parseFaultSpec(spec).ok, false, spec);
     }
   });
