@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { getBookingData, getDepositSplit } from '../src/components/BookingDetail/model';
-import { getChargeEvent } from '../src/screens/BookingVoucher/model';
+import { getChargeEvent } from '../src/checkout/purchaseEvent';
 import {
   getBookingBody,
   getInitializedReservation,

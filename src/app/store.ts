@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { heldPaymentsReducer } from '../checkout/held/heldSlice';
 import { searchReducer } from '../search/searchSlice';
 import { commonReducer } from '../session/commonSlice';
 import { setTokenSource } from '../session/tokenSource';
@@ -7,6 +8,7 @@ import { setTokenSource } from '../session/tokenSource';
 export const rootReducer = combineReducers({
   SearchState: searchReducer,
   CommonState: commonReducer,
+  HeldPayments: heldPaymentsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

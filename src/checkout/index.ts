@@ -1,4 +1,31 @@
-export { useCheckout, type CheckoutInput, type PendingBody } from './useCheckout';
-export { getInitializeEvent } from './events';
-// The web preview's checkout sheet; the form mounts it once (it draws nothing on phones).
-export { PaymentGatewayHost } from '../platform/paymentGateway';
+// Payments taken but not yet booked, and the look-up of bookings whose answer was lost.
+export {
+  confirmHeld,
+  confirmHeldPayments,
+  forgetHeldPayment,
+  holdPayment,
+  ownHeldPayments,
+  presentHeldBooking,
+  restoreHeldPayments,
+  type HeldOutcome,
+  type HeldStore,
+} from './held/heldPayments';
+export {
+  heldKeyOf,
+  isOwnedBy,
+  isSameStay,
+  mayRetry,
+  type HeldPayment,
+  type HeldStay,
+} from './held/record';
+export * from './held/messages';
+export {
+  lookUpBooking,
+  startBookingIdsRead,
+  type BookingIdsRead,
+  type LookUpResult,
+  type LookUpTarget,
+} from './lookUp';
+export { reportPurchase } from './purchaseLog';
+export { getChargeEvent } from './purchaseEvent';
+export { HeldPaymentNotices } from './HeldPaymentNotices';

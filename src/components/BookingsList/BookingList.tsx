@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
@@ -16,6 +16,8 @@ export interface BookingListProps {
   onOpen: (data: BookingSummary) => void;
   /** Loads the list again; offered beside a failure message. */
   onRetry?: () => void;
+  /** Drawn above the bookings, whatever the list shows. */
+  header?: ReactNode;
 }
 
 const keyOf = (item: BookingSummary, index: number) => item.key || String(index);
@@ -27,6 +29,7 @@ function BookingListView({
   loading = false,
   onOpen,
   onRetry,
+  header = null,
 }: BookingListProps) {
   const [bookingType, setBookingType] = useState<BookingType>('upcoming');
   const shown = useMemo(() => filterBookings(bookings, bookingType), [bookings, bookingType]);
@@ -38,6 +41,7 @@ function BookingListView({
   const covered = loading || msg !== '' || shown.length === 0;
   return (
     <View style={styles.page}>
+      {header}
       {covered ? (
         <View style={styles.middle}>
           {loading ? (

@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { startupExitAction } from '../../app/navigationService';
 import type { AppLoadingProps } from '../../app/routes';
+import { confirmHeldPayments, restoreHeldPayments } from '../../checkout';
 import { colors } from '../../constants/theme';
 import { startFontsSettled } from '../../kit/fonts';
 import { startAnalytics } from '../../platform/analytics';
@@ -13,6 +14,7 @@ import { runStartup } from './startup';
 /** The first route: decides once per launch where the user goes; feedback is in dialogs only. */
 export default function AppLoadingScreen({ navigation }: AppLoadingProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const started = useRef(false);
 
   // Started before the spinner's first paint, not after it, so the update check is on its way
@@ -23,6 +25,8 @@ export default function AppLoadingScreen({ navigation }: AppLoadingProps) {
     let left = false;
     void runStartup({
       restoreUser: (user) => dispatch(updateUser(user)),
+      // Payments taken on an earlier run that no booking confirmed yet are confirmed again.
+      sessionRestored: () => void restoreHeldPayments(store).then(() => confirmHeldPayments(store)),
       leave: (firstRun) => {
         if (left) return;
         left = true;
@@ -30,7 +34,7 @@ export default function AppLoadingScreen({ navigation }: AppLoadingProps) {
         void startFontsSettled.then(() => navigation.dispatch(startupExitAction(firstRun)));
       },
     });
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, store]);
 
   // The analytics SDKs start once the spinner is drawn: nothing at start-up logs an event.
   useEffect(() => {

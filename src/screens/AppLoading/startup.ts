@@ -30,6 +30,8 @@ export interface StartupHooks {
   restoreUser(user: Partial<User>): void;
   /** Leaves the start-up screen: to Login above Home on the first run, else to Home. */
   leave(firstRun: boolean): void;
+  /** Runs once the stored session is restored (or found absent): held payments go on from here. */
+  sessionRestored?(): void;
 }
 
 /** A pause before the status is read again: a first read on iOS can come before the probe. */
@@ -98,7 +100,11 @@ async function restoreSession(restoreUser: StartupHooks['restoreUser']): Promise
 }
 
 /** The launch, once: first-run flag, connectivity, update check, session restore. */
-export async function runStartup({ restoreUser, leave }: StartupHooks): Promise<void> {
+export async function runStartup({
+  restoreUser,
+  leave,
+  sessionRestored,
+}: StartupHooks): Promise<void> {
   if (!isReturningRun(await keyValueStore.read(FIRST_RUN_KEY))) {
     // The iOS keychain outlives an uninstall: a reinstall must not bring back the last account.
     // Waited for, so a sign-in right after cannot be undone by it.
@@ -113,5 +119,6 @@ export async function runStartup({ restoreUser, leave }: StartupHooks): Promise<
   }
   await checkForUpdate();
   await restoreSession(restoreUser);
+  sessionRestored?.();
   leave(false);
 }

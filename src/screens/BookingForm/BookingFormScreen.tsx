@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/routes';
-import { PaymentGatewayHost } from '../../checkout';
 import { BottomBar } from '../../components/BottomBar';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { PriceBreakUpModal } from '../../components/PriceBreakup';
@@ -13,6 +13,11 @@ import { colors } from '../../constants/theme';
 import { ZOVIRA_HOST } from '../../constants/urls';
 import { CheckList, MaterialInput, Selector, type MaterialInputProps } from '../../kit';
 import { links } from '../../platform/links';
+import { PaymentGatewayHost } from '../../platform/paymentGateway';
+import { CONFIRM_BOOKING } from '../../checkout';
+import { CUSTOMER_CARE } from '../../constants/values';
+import { linking } from '../../utils';
+import { HeldAmount, HeldOrder } from './HeldOrder';
 import { getBreakupData, getButtonText, getPromoSection, showsCredits } from './formState';
 import {
   CreditsSection,
@@ -26,6 +31,7 @@ import { useBookingForm } from './useBookingForm';
 
 const TERMS_URL = `${ZOVIRA_HOST}/terms_and_conditions/`;
 const openTerms = () => void links.open(TERMS_URL);
+const callSupport = () => void linking.openDialer({ phone: CUSTOMER_CARE });
 // The sheet is the property engineer's plain component; kept from redrawing with every keystroke.
 const PriceSheet = memo(PriceBreakUpModal);
 
@@ -54,7 +60,7 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
   const insets = useSafeAreaInsets();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const form = useBookingForm(params, leave);
-  const { state, user, offered, onFieldChange } = form;
+  const { state, user, offered, onFieldChange, held } = form;
   const { bookingDetail: detail, bookingError: errors, pricing } = state;
 
   const [back] = useState<NavBarEntry[]>(() => [
@@ -67,6 +73,10 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
   );
   const breakup = useMemo(() => (pricing ? getBreakupData(pricing) : null), [pricing]);
   const promo = getPromoSection(detail, pricing);
+  const heldAmount = useMemo(() => held && <HeldAmount amount={held.amount} />, [held]);
+  const confirming = useAppSelector(
+    (s) => held !== undefined && s.HeldPayments.confirming.includes(held.key),
+  );
 
   return (
     <KeyboardAvoidingView
@@ -90,57 +100,72 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
             onChange={onFieldChange}
           />
         ))}
-        <CheckList
-          data={offered}
-          name="paymentType"
-          value={detail.paymentType}
-          onChange={onFieldChange}
-          style={styles.section}
-        />
-        <Selector
-          label="GSTIN"
-          name="gstinProvided"
-          value={detail.gstinProvided}
-          onChange={onFieldChange}
-          style={styles.section}
-        />
-        {detail.gstinProvided && (
-          <GstFields
-            gstIN={detail.gstIN}
-            gstCompany={detail.gstCompany}
-            gstCompanyAddress={detail.gstCompanyAddress}
-            gstINError={errors.gstIN ?? ''}
-            gstCompanyError={errors.gstCompany ?? ''}
-            gstCompanyAddressError={errors.gstCompanyAddress ?? ''}
-            onChange={onFieldChange}
-          />
-        )}
-        {pricing && showsCredits(user, detail, pricing) && (
-          <CreditsSection
-            isCreditApplied={detail.isCreditApplied}
-            availableCredits={pricing.availableCredits}
-            onChange={onFieldChange}
-          />
-        )}
-        {promo === 'applied' && pricing?.promoDiscount !== undefined && (
-          <PromoApplied promoDiscount={pricing.promoDiscount} onRemove={form.onRemovePromo} />
-        )}
-        {promo === 'entry' && (
-          <PromoEntry
-            promoCode={detail.promoCode}
-            onChange={onFieldChange}
-            onApply={form.onApplyPromo}
-          />
+        {held ? (
+          <HeldOrder held={held} onCallSupport={callSupport} />
+        ) : (
+          <>
+            <CheckList
+              data={offered}
+              name="paymentType"
+              value={detail.paymentType}
+              onChange={onFieldChange}
+              style={styles.section}
+            />
+            <Selector
+              label="GSTIN"
+              name="gstinProvided"
+              value={detail.gstinProvided}
+              onChange={onFieldChange}
+              style={styles.section}
+            />
+            {detail.gstinProvided && (
+              <GstFields
+                gstIN={detail.gstIN}
+                gstCompany={detail.gstCompany}
+                gstCompanyAddress={detail.gstCompanyAddress}
+                gstINError={errors.gstIN ?? ''}
+                gstCompanyError={errors.gstCompany ?? ''}
+                gstCompanyAddressError={errors.gstCompanyAddress ?? ''}
+                onChange={onFieldChange}
+              />
+            )}
+            {pricing && showsCredits(user, detail, pricing) && (
+              <CreditsSection
+                isCreditApplied={detail.isCreditApplied}
+                availableCredits={pricing.availableCredits}
+                onChange={onFieldChange}
+              />
+            )}
+            {promo === 'applied' && pricing?.promoDiscount !== undefined && (
+              <PromoApplied promoDiscount={pricing.promoDiscount} onRemove={form.onRemovePromo} />
+            )}
+            {promo === 'entry' && (
+              <PromoEntry
+                promoCode={detail.promoCode}
+                onChange={onFieldChange}
+                onApply={form.onApplyPromo}
+              />
+            )}
+          </>
         )}
         <TermsLink onOpen={openTerms} />
       </ScrollView>
-      <BottomBar
-        loading={state.loadingFooter}
-        message={state.msg}
-        content={summary}
-        buttonText={getButtonText(detail.paymentType, pricing)}
-        onClick={form.onCheckout}
-      />
+      {held ? (
+        <BottomBar
+          loading={state.loadingFooter || confirming}
+          content={heldAmount}
+          buttonText={CONFIRM_BOOKING}
+          onClick={form.confirmHeld}
+        />
+      ) : (
+        <BottomBar
+          loading={state.loadingFooter}
+          message={state.msg}
+          content={summary}
+          buttonText={getButtonText(detail.paymentType, pricing)}
+          onClick={form.onCheckout}
+        />
+      )}
       {breakup && (
         <PriceSheet visible={state.showPriceBreakUp} onClose={form.hideBreakUp} data={breakup} />
       )}

@@ -223,22 +223,25 @@ export function hasPromoDiscount(pricing: PricingRecord | null): boolean {
 }
 
 export interface InitializedReservation {
-  orderId: string;
-  /** Whole rupees. */
+  /** Exactly as the backend sent it: the confirmation hands it back unchanged. */
+  orderId: string | number;
+  /** Whole rupees, at least 1. */
   payOnlineAmount: number;
 }
 
 /**
- * The order to pay for; null when the reply lacks an order id or a readable amount, which the
- * caller treats as a failure rather than charging an unknown sum.
+ * The order to pay for; null when the reply lacks an order id or an amount of at least one whole
+ * rupee, which the caller treats as a failure rather than charging an unknown sum.
  */
 export function getInitializedReservation(reply: unknown): InitializedReservation | null {
   if (!isRecord(reply)) return null;
-  const { order_id: id, pay_online_amount: sum } = reply;
-  const orderId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  const { order_id: orderId, pay_online_amount: sum } = reply;
+  const hasId =
+    (typeof orderId === 'string' && orderId !== '') ||
+    (typeof orderId === 'number' && Number.isFinite(orderId));
   const payOnlineAmount =
     typeof sum === 'string' || typeof sum === 'number' ? parseInt(String(sum), 10) : NaN;
-  if (orderId === '' || Number.isNaN(payOnlineAmount)) return null;
+  if (!hasId || !Number.isSafeInteger(payOnlineAmount) || payOnlineAmount < 1) return null;
   return { orderId, payOnlineAmount };
 }
 

@@ -3,9 +3,15 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { Keyboard } from 'react-native';
 
 import { apiClient } from '../../api';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector, useAppStore } from '../../app/hooks';
 import type { BookingFormParams } from '../../app/routes';
-import { useCheckout } from '../../checkout';
+import {
+  confirmHeldPayments,
+  isOwnedBy,
+  isSameStay,
+  presentHeldBooking,
+  type HeldPayment,
+} from '../../checkout';
 import {
   ALERT_ERROR_TITLE,
   ALERT_GO_BACK,
@@ -16,6 +22,7 @@ import { CHECKOUT_PRICE } from '../../constants/urls';
 import type { ChangeReport } from '../../kit';
 import { dialogs } from '../../platform/dialogs';
 import { events, notify } from '../../utils';
+import { useCheckout } from './checkout/useCheckout';
 import { bookingFormReducer, initialBookingFormState } from './formState';
 import {
   getCheckoutPriceBody,
@@ -39,6 +46,11 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
   const [state, dispatch] = useReducer(bookingFormReducer, null, () =>
     initialBookingFormState(getInitialBookingDetail(params, offered, user)),
   );
+  const held = useHeldOrder(params);
+  const holding = useRef(held !== undefined);
+  useEffect(() => {
+    holding.current = held !== undefined;
+  }, [held]);
 
   // Read when a reply arrives, which may be several redraws after the request went.
   const hasPricing = useRef(false);
@@ -57,7 +69,8 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
 
   const reprice = useCallback(
     async (form: BookingFormRecord) => {
-      if (!isPayable(form)) return;
+      // A form that holds a payment books that order: its price is the one already charged.
+      if (!isPayable(form) || holding.current) return;
       const request = ++newest.current;
       dispatch({ type: 'repriceStarted' });
       const outcome = await apiClient().post(CHECKOUT_PRICE, getCheckoutPriceBody(form));
@@ -123,7 +136,26 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
   // The back key closes the window as its close icon does.
   const otpWindowSettings = useMemo(() => ({ onRequestClose: closeOTP }), [closeOTP]);
   // A press that passed the form's check starts the checkout; it also sends and checks the password.
-  const { verifyOTP, resendOTP } = useCheckout({ params, state, dispatch });
+  const { verifyOTP, resendOTP, confirmHeld, openVoucher } = useCheckout({
+    params,
+    state,
+    dispatch,
+    held,
+  });
+
+  // Payments held from earlier tries are confirmed again as the form opens; this form's own
+  // opens its voucher here.
+  const store = useAppStore();
+  useEffect(() => void confirmHeldPayments(store), [store]);
+  useEffect(() => {
+    if (held === undefined) {
+      // Back to an ordinary form: it needs a price again.
+      if (!hasPricing.current) dispatch({ type: 'repriceAsked' });
+      return undefined;
+    }
+    if (!hasPricing.current) dispatch({ type: 'footerBusy', busy: false });
+    return presentHeldBooking(held.key, openVoucher);
+  }, [held, openVoucher]);
 
   return {
     user,
@@ -140,5 +172,28 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
     otpWindowSettings,
     verifyOTP,
     resendOTP,
+    held,
+    confirmHeld,
   };
+}
+
+/** The payment held for this hotel and stay by whoever uses the app now, if any. */
+function useHeldOrder(params: BookingFormParams): HeldPayment | undefined {
+  const username = useAppSelector((s) => s.CommonState.user?.username);
+  const records = useAppSelector((s) => s.HeldPayments.records);
+  const { hotelId, searchParams: stay } = params;
+  return useMemo(
+    () =>
+      records.find(
+        (r) =>
+          isOwnedBy(r, username) &&
+          isSameStay(r, {
+            hotelId,
+            checkinDate: stay.checkinDate ?? '',
+            checkinSlot: stay.checkinSlot ?? -1,
+            slotCount: stay.slotCount ?? 0,
+          }),
+      ),
+    [records, username, hotelId, stay.checkinDate, stay.checkinSlot, stay.slotCount],
+  );
 }

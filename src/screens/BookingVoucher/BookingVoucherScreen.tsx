@@ -11,7 +11,7 @@ import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { colors } from '../../constants/theme';
 import { Glyph, TextView } from '../../kit';
 import { events } from '../../utils';
-import { reportPurchase } from './chargeLog';
+import { reportPurchase } from '../../checkout';
 
 const CAPTION = 'You can check and modify bookings\nunder profile section';
 
@@ -36,7 +36,7 @@ export default function BookingVoucherScreen({ navigation, route }: ScreenProps<
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    reportPurchase(booking);
+    void reportPurchase(booking);
   }, [booking]);
 
   // Never back to the form or the payment page: the back key, a swipe or the browser's

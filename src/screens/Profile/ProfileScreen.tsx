@@ -10,8 +10,9 @@ import {
 } from 'react-native-tab-view';
 
 import { apiClient } from '../../api/client';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenProps } from '../../app/routes';
+import { confirmHeldPayments, HeldPaymentNotices } from '../../checkout';
 import { BookingList, type BookingSummary } from '../../components/BookingsList';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { colors } from '../../constants/theme';
@@ -40,11 +41,15 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
   );
 }
 
+// Read from the store by itself, so a change to a held payment does not redraw the tabs.
+const heldNotices = <HeldPaymentNotices />;
+
 /** The signed-in guest's account and bookings, and the way to sign out. */
 export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const user = useAppSelector((state) => state.CommonState.user);
   const signedIn = Boolean(user?.jwtToken);
   const [activeTab, setActiveTab] = useState(0);
@@ -57,8 +62,9 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       logScreenView(PROFILE_TABS[shownTab.current].title);
       if (!signedIn) return;
       void dispatch(refreshUser());
-      load();
-    }, [dispatch, load, signedIn]),
+      // Held payments are confirmed first, so a booking they make is in the list loaded next.
+      void confirmHeldPayments(store).then(load);
+    }, [dispatch, load, signedIn, store]),
   );
 
   const onTab = useCallback((index: number) => {
@@ -115,6 +121,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
               loading={loading}
               onOpen={openBooking}
               onRetry={load}
+              header={heldNotices}
             />
           )}
         </InertView>

@@ -36,21 +36,26 @@ export function navigationStep(
   return 'none';
 }
 
-/** The booking a backend page posted; null for a post from elsewhere or one that is no booking. */
+/**
+ * What the backend's confirmation page posted: its booking as a record, or an empty record when
+ * the post reads as none (the payment still went through). Null for a post from anywhere else.
+ */
 export function readPostedBooking(
   message: WebPageMessage,
   host: string = ZOVIRA_HOST,
 ): BackendRecord | null {
-  if (!isBackendPage(message.url, host)) return null;
+  if (!isBackendPage(message.url, host) || !message.url.includes(BOOKING_CONFIRMATION_KEYWORD)) {
+    return null;
+  }
   let value: unknown;
   try {
     value = JSON.parse(message.data);
   } catch {
-    return null;
+    return {};
   }
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as BackendRecord)
-    : null;
+    : {};
 }
 
 // The payment apps a page may hand the guest to.

@@ -98,15 +98,21 @@ test('a page of another origin with a keyword is ignored, and so is its post', (
   expect(onSuccess).not.toHaveBeenCalled();
 });
 
-test('a post that is not JSON is ignored; a booking opens the voucher once however often it loads', () => {
+test('a booking opens the voucher once however often it loads', () => {
   move(CONFIRMED, false);
-  post('undefined');
-  expect(onSuccess).not.toHaveBeenCalled();
   post('{"booking_id":"ZOV1"}');
   move(CONFIRMED, false);
   post('{"booking_id":"ZOV1"}');
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(onSuccess).toHaveBeenCalledWith({ booking_id: 'ZOV1' });
+});
+
+test('a confirmation post that is not JSON still says the payment went through, once', () => {
+  move(CONFIRMED, false);
+  post('undefined');
+  post('{"booking_id":"ZOV1"}');
+  expect(onSuccess).toHaveBeenCalledTimes(1);
+  expect(onSuccess).toHaveBeenCalledWith({});
 });
 
 test.each([

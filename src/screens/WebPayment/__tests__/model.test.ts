@@ -30,10 +30,17 @@ test.each([
     page('/booking-confirmation/'),
     { booking_id: 'ZOV1' },
   ],
-  ['a text that is not JSON', 'undefined', page('/booking-confirmation/'), null],
-  ['JSON that is no booking', '"ZOV1"', page('/booking-confirmation/'), null],
-  ['JSON null', 'null', page('/booking-confirmation/'), null],
-  ['a list', '[{"booking_id":"ZOV1"}]', page('/booking-confirmation/'), null],
+  // The confirmation page means the money went through: an unreadable post is still a payment.
+  ['a text that is not JSON', 'undefined', page('/booking-confirmation/'), {}],
+  ['JSON that is no booking', '"ZOV1"', page('/booking-confirmation/'), {}],
+  ['JSON null', 'null', page('/booking-confirmation/'), {}],
+  ['a list', '[{"booking_id":"ZOV1"}]', page('/booking-confirmation/'), {}],
+  [
+    'a post from another backend page',
+    '{"booking_id":"ZOV1"}',
+    page('/initialize-payment/o1/'),
+    null,
+  ],
   ['a booking posted by another origin', '{"booking_id":"ZOV1"}', 'https://evil.example/', null],
 ])('posted: %s', (_, data, url, want) => {
   expect(readPostedBooking({ data, url }, HOST)).toEqual(want);

@@ -1,7 +1,7 @@
-import type { BookingFormParams } from '../app/routes';
-import type { PayableForm } from '../screens/BookingForm/model';
-import { getCheckoutDate } from '../search/stay';
-import type { BusinessEvent } from '../utils/events';
+import type { BookingFormParams } from '../../../app/routes';
+import type { PayableForm } from '../model';
+import { getCheckoutDate } from '../../../search/stay';
+import type { BusinessEvent } from '../../../utils/events';
 
 /** "Booking Initialized", sent as the reservation request goes out. */
 export function getInitializeEvent(params: BookingFormParams, form: PayableForm): BusinessEvent {

@@ -2,8 +2,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { BookingRecord, Sent } from '../../components/BookingDetail';
-import type { ChargeEvent, EventProps, FacebookParams } from '../../utils/events';
+import type { BookingRecord, Sent } from '../components/BookingDetail';
+import type { ChargeEvent, EventProps, FacebookParams } from '../utils/events';
 
 dayjs.extend(customParseFormat);
 

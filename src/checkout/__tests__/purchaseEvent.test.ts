@@ -1,5 +1,5 @@
-import { getBookingData } from '../../../components/BookingDetail';
-import { getChargeEvent, purchaseDate } from '../model';
+import { getBookingData } from '../../components/BookingDetail';
+import { getChargeEvent, purchaseDate } from '../purchaseEvent';
 
 const partial = getBookingData({
   booking_id: 'ZOV30001',

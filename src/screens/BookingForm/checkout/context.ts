@@ -1,0 +1,53 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { Dispatch, RefObject } from 'react';
+
+import type { Outcome } from '../../../api';
+import type { BackendRecord, BookingFormParams, ScreensParamList } from '../../../app/routes';
+import type { AppStore } from '../../../app/store';
+import type { LookUpTarget } from '../../../checkout';
+import { CUSTOMER_CARE } from '../../../constants/values';
+import { linking } from '../../../utils';
+import type { BookingFormAction, BookingFormState } from '../formState';
+import type { PayableForm } from '../model';
+
+export type Navigation = StackNavigationProp<ScreensParamList>;
+
+/** What every checkout road works with: the form, its store and its navigation. */
+export interface CheckoutContext {
+  params: BookingFormParams;
+  state: BookingFormState;
+  dispatch: Dispatch<BookingFormAction>;
+  navigation: Navigation;
+  store: AppStore;
+  /** One checkout at a time, whatever a double press or a redraw asks for. */
+  runningRef: RefObject<boolean>;
+  /** The bar is free again. */
+  finish: () => void;
+  showRejection: (data: unknown, withFields: boolean) => void;
+  openVoucher: (data: BackendRecord) => void;
+}
+
+export const isStatus = (outcome: Outcome, ...statuses: number[]) =>
+  outcome.ok && statuses.includes(outcome.status);
+
+export const rejected = (outcome: Outcome): unknown =>
+  !outcome.ok && outcome.response?.status === 400 ? outcome.response.data : undefined;
+
+export const callSupport = () => void linking.openDialer({ phone: CUSTOMER_CARE });
+
+export const signedInName = (store: AppStore): string =>
+  store.getState().CommonState.user?.username ?? '';
+
+/** The booking a lost answer may have made, as the look-up compares it. */
+export function lookUpTargetOf(params: BookingFormParams, form: PayableForm): LookUpTarget {
+  return {
+    hotelId: params.hotelId,
+    hotelName: params.hotelName,
+    roomTypeName: params.roomTypeName,
+    roomCount: form.roomCount ?? 0,
+    guestCount: form.guestCount ?? 0,
+    checkinDate: form.checkinDate ?? '',
+    checkinSlot: form.checkinSlot ?? 0,
+    slotCount: form.slotCount ?? 0,
+  };
+}

@@ -1,0 +1,187 @@
+import { useCallback } from 'react';
+
+import type { BackendRecord } from '../../../app/routes';
+import {
+  confirmHeld,
+  heldKeyOf,
+  holdPayment,
+  lookUpBooking,
+  PAYMENT_RECEIVED_CONFIRMING,
+  presentHeldBooking,
+  startBookingIdsRead,
+  UNCONFIRMED_CHECK_SMS,
+  type BookingIdsRead,
+  type HeldPayment,
+} from '../../../checkout';
+import { isReservationJson } from '../../../components/BookingDetail';
+import { RAZORPAY } from '../../../constants/keys';
+import {
+  ALERT_OK,
+  BOOKING_FAILED,
+  BOOKING_FAILED_TITLE,
+  PAYMENT_FAILED_RETRY,
+  PAYMENT_FAILED_TITLE,
+  SUPPORT_TITLE,
+} from '../../../constants/messages';
+import { LOGO, paytmPaymentUrl } from '../../../constants/urls';
+import { dialogs } from '../../../platform/dialogs';
+import { getGatewayOptions, paymentGateway, PAYTM_WALLET } from '../../../platform/paymentGateway';
+import { notify } from '../../../utils';
+import { paymentTypeMap, type InitializedReservation, type PayableForm } from '../model';
+import { callSupport, lookUpTargetOf, signedInName, type CheckoutContext } from './context';
+
+type BookingIds = BookingIdsRead | null;
+
+// How long a look-up waits for the list read at the start of the payment.
+const LIST_WAIT_MS = 5000;
+
+const supportAlert = (message: string) =>
+  dialogs.alert(BOOKING_FAILED_TITLE, message, [
+    { text: SUPPORT_TITLE, onPress: callSupport },
+    { text: ALERT_OK },
+  ]);
+
+/**
+ * Paying online at the gateway, in full or a deposit, or with Paytm in a web page. A payment
+ * the gateway reports is written down before its confirmation leaves, and stays held until a
+ * booking confirms it: it survives leaving the form and restarts, and is never charged twice.
+ */
+export function usePayOnline(ctx: CheckoutContext) {
+  const { params, dispatch, finish, showRejection, openVoucher, runningRef, store, navigation } =
+    ctx;
+
+  /** Confirms a held payment from the form: the voucher on a booking, else the record stays. */
+  const confirmOnForm = useCallback(
+    async (key: string) => {
+      dispatch({ type: 'footerBusy', busy: true });
+      const unpresent = presentHeldBooking(key, openVoucher);
+      const outcome = await confirmHeld(store, key, { lookUpLost: true });
+      unpresent();
+      if (outcome.kind === 'booked') {
+        runningRef.current = false;
+        return;
+      }
+      finish();
+      if (outcome.kind !== 'kept') return;
+      if (outcome.reason === 'refused') showRejection(outcome.data, true);
+      else supportAlert(BOOKING_FAILED);
+    },
+    [dispatch, finish, openVoucher, runningRef, showRejection, store],
+  );
+
+  const holdTaken = useCallback(
+    async (
+      form: PayableForm,
+      reservation: InitializedReservation,
+      paymentId: string,
+      ids: BookingIds,
+    ) => {
+      const takenAt = Date.now();
+      const before = ids?.current() ?? null;
+      const record: HeldPayment = {
+        key: heldKeyOf(paymentId, takenAt),
+        orderId: reservation.orderId,
+        paymentId,
+        body: { order_id: reservation.orderId, payment_id: paymentId },
+        username: signedInName(store),
+        hotelId: params.hotelId,
+        hotelName: params.hotelName,
+        roomTypeId: form.roomTypeId,
+        roomTypeName: params.roomTypeName,
+        checkinDate: form.checkinDate ?? '',
+        checkinSlot: form.checkinSlot ?? 0,
+        slotCount: form.slotCount ?? 0,
+        roomCount: form.roomCount ?? 0,
+        guestCount: form.guestCount ?? 0,
+        paymentType: paymentTypeMap[form.paymentType],
+        amount: reservation.payOnlineAmount,
+        takenAt,
+        tries: 0,
+        stopped: false,
+        message: '',
+        bookingsBefore: before && [...before],
+      };
+      await holdPayment(store, record);
+      if (record.bookingsBefore !== null || ids === null) return record;
+      // The payment is safe on the phone; the list to tell its booking by can follow.
+      const read = await ids.within(LIST_WAIT_MS);
+      if (read === null) return record;
+      const known = { ...record, bookingsBefore: [...read] };
+      await holdPayment(store, known);
+      return known;
+    },
+    [params, store],
+  );
+
+  /** A Paytm confirmation page means the money went through, whatever its post reads as. */
+  const onPaytmPosted = useCallback(
+    async (data: BackendRecord, form: PayableForm, ids: BookingIds) => {
+      if (isReservationJson(data)) {
+        openVoucher(data);
+        return;
+      }
+      notify.toastMsg(PAYMENT_RECEIVED_CONFIRMING);
+      if (signedInName(store) !== '') {
+        const before = (await ids?.within(LIST_WAIT_MS)) ?? null;
+        const found = await lookUpBooking(before, lookUpTargetOf(params, form));
+        if (found.kind === 'found') {
+          openVoucher(found.reservation);
+          return;
+        }
+      }
+      supportAlert(UNCONFIRMED_CHECK_SMS);
+    },
+    [openVoucher, params, store],
+  );
+
+  const payOnline = useCallback(
+    async (form: PayableForm, reservation: InitializedReservation) => {
+      // The guest's bookings as they stand, to tell a lost answer's booking from older ones.
+      const ids = signedInName(store) === '' ? null : startBookingIdsRead();
+      const result = await paymentGateway.open(
+        getGatewayOptions({
+          key: RAZORPAY,
+          logo: LOGO,
+          payOnlineAmount: reservation.payOnlineAmount,
+          guestName: form.guestName,
+          guestEmail: form.guestEmail,
+          guestMobile: form.guestMobile,
+        }),
+      );
+      if (result.kind === 'paid') {
+        const record = await holdTaken(form, reservation, result.paymentId, ids);
+        await confirmOnForm(record.key);
+        return;
+      }
+      const paytm = result.kind === 'wallet' && result.wallet === PAYTM_WALLET;
+      const url = paytm ? paytmPaymentUrl(reservation.orderId) : null;
+      if (url !== null) {
+        // The form re-prices when it is shown again, which frees its bar.
+        runningRef.current = false;
+        navigation.navigate('WebPayment', {
+          url,
+          onSuccess: (data: BackendRecord) => void onPaytmPosted(data, form, ids),
+          onFail: () => undefined,
+        });
+        return;
+      }
+      finish();
+      dialogs.alert(PAYMENT_FAILED_TITLE, PAYMENT_FAILED_RETRY, [{ text: ALERT_OK }], {
+        cancelable: true,
+      });
+    },
+    [confirmOnForm, finish, holdTaken, navigation, onPaytmPosted, runningRef, store],
+  );
+
+  /** The bar's CONFIRM BOOKING on a form that holds a payment: that order's confirmation only. */
+  const confirmHeldOrder = useCallback(
+    (key: string) => {
+      if (runningRef.current) return;
+      runningRef.current = true;
+      void confirmOnForm(key);
+    },
+    [confirmOnForm, runningRef],
+  );
+
+  return { payOnline, confirmHeldOrder };
+}
