@@ -204,7 +204,7 @@ describe('checkout', () => {
     assert.deepEqual(await logged(CONFIRM_PATH), [], 'Paytm books without the gateway');
   });
 
-  test('a confirmation failing after the payment: the next press confirms the same payment once', async () => {
+  test('a confirmation failing after the payment: the form holds it and CONFIRM BOOKING confirms it once', async () => {
     const visit = await openForm(harness);
     context = visit.context;
     const { page } = visit;
@@ -220,8 +220,12 @@ describe('checkout', () => {
     await inGateway(page, 'Pay');
     await answerAlert(page, 'Something went wrong while processing your booking', 'OK');
     await barReady(page);
+    // The held order in place of the payment choices, what was charged and by which payment.
+    await page.getByText('Payment received', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('radio').count(), 0, 'the payment type is locked');
+    await checkAccessibility(page, 'booking form holding a payment');
     // Nobody answers the gateway now: had it opened again, the voucher would never come.
-    await pressBar(page, 'PAY NOW');
+    await pressBar(page, 'CONFIRM BOOKING');
     await voucherShowsNewBooking(visit, 'Paid Online');
 
     assert.equal(confirmBodies.length, 2);

@@ -34,22 +34,26 @@ export type HeldOutcome =
   /** Another confirmation of it is on its way, or it is no longer held. */
   | { kind: 'busy' };
 
+type Presenter = (reservation: BackendRecord) => void;
+
 // A form showing a held order takes its booking itself (its voucher); elsewhere a dialog tells.
-const presenters = new Map<string, (reservation: BackendRecord) => void>();
+// Each registration is its own entry, so one going away never drops another for the same key.
+const presenters = new Map<string, { present: Presenter }[]>();
 
 /** While registered, a booking for this held payment is handed to `present`. */
-export function presentHeldBooking(
-  key: string,
-  present: (reservation: BackendRecord) => void,
-): () => void {
-  presenters.set(key, present);
+export function presentHeldBooking(key: string, present: Presenter): () => void {
+  const entry = { present };
+  presenters.set(key, [...(presenters.get(key) ?? []), entry]);
   return () => {
-    if (presenters.get(key) === present) presenters.delete(key);
+    const left = (presenters.get(key) ?? []).filter((e) => e !== entry);
+    if (left.length > 0) presenters.set(key, left);
+    else presenters.delete(key);
   };
 }
 
-function announce(record: HeldPayment, reservation: BackendRecord): void {
-  const present = presenters.get(record.key);
+const presenterOf = (key: string): Presenter | undefined => presenters.get(key)?.at(-1)?.present;
+
+function announce(record: HeldPayment, reservation: BackendRecord, present?: Presenter): void {
   if (present) {
     present(reservation);
     return;
@@ -91,9 +95,11 @@ export async function forgetHeldPayment(store: HeldStore, key: string): Promise<
 }
 
 async function booked(store: HeldStore, record: HeldPayment, reservation: BackendRecord) {
+  // Read before the record goes: a form showing it stops presenting once it is gone.
+  const present = presenterOf(record.key);
   store.dispatch(heldRemoved(record.key));
   await removeHeldPayment(record.key);
-  announce(record, reservation);
+  announce(record, reservation, present);
   return { kind: 'booked', reservation } as const;
 }
 

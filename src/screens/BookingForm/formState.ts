@@ -17,6 +17,8 @@ export interface BookingFormState {
   bookingDetail: BookingFormRecord;
   bookingError: FieldErrors;
   pricing: PricingRecord | null;
+  /** The form the shown price is for; a failed re-price of another payment type goes back to it. */
+  pricedDetail: BookingFormRecord | null;
   /** The bottom bar is covered by a spinner. */
   loadingFooter: boolean;
   /** Shown by the bottom bar instead of the total and the button. */
@@ -40,6 +42,7 @@ export function initialBookingFormState(bookingDetail: BookingFormRecord): Booki
     bookingDetail,
     bookingError: {},
     pricing: null,
+    pricedDetail: null,
     loadingFooter: payable,
     msg: payable ? '' : NO_PAYMENT_TYPES,
     showPriceBreakUp: false,
@@ -58,11 +61,12 @@ export type BookingFormAction =
   | { type: 'promoApplied' }
   | { type: 'promoRemoved' }
   | { type: 'repriceStarted' }
-  | { type: 'priced'; pricing: PricingRecord | null }
-  /** A 400 while a price is shown: promo and credits go, the old price stays. */
-  | { type: 'repriceRejected'; error: FieldErrors }
+  /** `form` is the record that was priced. */
+  | { type: 'priced'; pricing: PricingRecord | null; form?: BookingFormRecord }
+  /** A 400 while a price is shown: promo and credits go and the form is priced again. */
+  | { type: 'repriceRejected'; error: FieldErrors; form?: BookingFormRecord }
   /** Any other failure while a price is shown. */
-  | { type: 'repriceFailed' }
+  | { type: 'repriceFailed'; form?: BookingFormRecord }
   | { type: 'priceBreakUpShown'; visible: boolean }
   /** The bottom bar's button: without a price nothing; else the whole form is checked. */
   | { type: 'checkoutPressed' }
@@ -108,6 +112,27 @@ function withField(
   return null;
 }
 
+/** Whether a failed request was for another payment type than the price shown. */
+const otherTypeThanShown = (state: BookingFormState, form: BookingFormRecord | undefined) =>
+  form !== undefined &&
+  state.pricedDetail !== null &&
+  form.paymentType !== state.pricedDetail.paymentType;
+
+/** Back to the payment type, promo and credits the shown price is for, so bar and controls agree. */
+function backToPriced(state: BookingFormState): BookingFormState {
+  const priced = state.pricedDetail ?? state.bookingDetail;
+  return {
+    ...state,
+    loadingFooter: false,
+    bookingDetail: {
+      ...state.bookingDetail,
+      paymentType: priced.paymentType,
+      promoCode: priced.promoCode,
+      isCreditApplied: priced.isCreditApplied,
+    },
+  };
+}
+
 // A hotel with no way to pay has nothing to price.
 const reprice = (state: BookingFormState): BookingFormState =>
   state.bookingDetail.paymentType === null
@@ -140,18 +165,27 @@ export function bookingFormReducer(
       return {
         ...state,
         pricing: action.pricing,
+        pricedDetail: action.form ?? state.pricedDetail,
         loadingFooter: false,
         msg: action.pricing === null ? NOT_AVAILABLE_WHILE_CHECKOUT : '',
       };
-    case 'repriceRejected':
-      return {
+    case 'repriceRejected': {
+      const bookingError = { ...state.bookingError, ...action.error };
+      if (otherTypeThanShown(state, action.form)) return { ...backToPriced(state), bookingError };
+      const { promoCode, isCreditApplied } = state.bookingDetail;
+      const next = {
         ...state,
         loadingFooter: false,
         bookingDetail: { ...state.bookingDetail, promoCode: '', isCreditApplied: false },
-        bookingError: { ...state.bookingError, ...action.error },
+        bookingError,
       };
+      // The shown price still has what was just reset; priced again, once, without it.
+      return promoCode !== '' || isCreditApplied ? reprice(next) : next;
+    }
     case 'repriceFailed':
-      return { ...state, loadingFooter: false };
+      return otherTypeThanShown(state, action.form)
+        ? backToPriced(state)
+        : { ...state, loadingFooter: false };
     case 'priceBreakUpShown':
       return { ...state, showPriceBreakUp: action.visible };
     case 'checkoutPressed': {

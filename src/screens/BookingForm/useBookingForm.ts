@@ -76,7 +76,7 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
       const outcome = await apiClient().post(CHECKOUT_PRICE, getCheckoutPriceBody(form));
       if (!mounted.current || request !== newest.current) return;
       if (outcome.ok && outcome.status === 200 && isPricingReply(outcome.data)) {
-        dispatch({ type: 'priced', pricing: getPricing(outcome.data) });
+        dispatch({ type: 'priced', pricing: getPricing(outcome.data), form });
         return;
       }
       if (!hasPricing.current) {
@@ -91,12 +91,12 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
       }
       if (!outcome.ok && outcome.response?.status === 400) {
         const { error, nonFieldError } = getResponseErrors(outcome.response.data);
-        dispatch({ type: 'repriceRejected', error });
+        dispatch({ type: 'repriceRejected', error, form });
         if (nonFieldError !== null) notify.toastMsg(nonFieldError);
         return;
       }
       // Any other failure, a success of another status among them.
-      dispatch({ type: 'repriceFailed' });
+      dispatch({ type: 'repriceFailed', form });
       notify.toastMsg(SOMETHING_WRONG);
     },
     [leave],

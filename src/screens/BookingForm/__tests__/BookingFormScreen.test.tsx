@@ -294,22 +294,49 @@ test('promo and credits: applied, removed, and cleared before the price of anoth
   expect(priceBodies()).toHaveLength(7);
 });
 
-test('a rejected promo code is reset, the backend says why, and the old price stays', async () => {
-  await openForm();
+test('a rejected promo code is reset, the backend says why, and the form is priced without it', async () => {
+  await openForm({}, VERIFIED, (body) =>
+    body.promo_code === undefined
+      ? quote(body)
+      : { status: 400, json: { non_field_errors: ['Invalid promo code.'] } },
+  );
   await total(1999);
-  backend.on('POST', PRICE_PATH, {
-    status: 400,
-    json: { non_field_errors: ['Invalid promo code.'] },
-  });
+  flip('Use Credits', true);
+  await total(1649);
   type('Promo Code', 'FREESTAY');
   press('APPLY');
   await waitFor(() => expect(platform.dialogs.toasts).toEqual(['Invalid promo code.']));
   expect(valueOf('Promo Code')).toBe('');
-  expect(screen.getByText('₹1999')).toBeTruthy();
+  // The credits went with the promo, so the total shown is the one without them.
+  expect(await total(1999)).toBeTruthy();
+  expect(screen.getByRole('switch', { name: 'Use Credits' }).props.value).toBe(false);
   expect(screen.getByRole('button', { name: 'PAY NOW' })).toBeTruthy();
   await settle();
-  expect(priceBodies()).toHaveLength(2);
+  expect(priceBodies()).toHaveLength(4);
+  expect(lastBody()).toMatchObject({ is_credit_applied: false });
+  expect(lastBody()).not.toHaveProperty('promo_code');
 });
+
+test.each([
+  ['a server error', { status: 500, json: {} }, SOMETHING_WRONG],
+  ['a refusal', { status: 400, json: { non_field_errors: ['Not now.'] } }, 'Not now.'],
+])(
+  '%s when the payment type changes puts the payment type back beside the price shown',
+  async (_, reply, toast) => {
+    await openForm();
+    await total(1999);
+    backend.on('POST', PRICE_PATH, reply as Reply);
+    press('Pay at Hotel', 'radio');
+    await waitFor(() => expect(platform.dialogs.toasts).toEqual([toast]));
+    expect(radios()).toEqual([
+      ['Pay Online', true],
+      ['Pay at Hotel', false],
+    ]);
+    expect(screen.getByText('₹1999')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'PAY NOW' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'VERIFY OTP' })).toBeNull();
+  },
+);
 
 test.each([
   ['a server error', { status: 500, json: {} }],

@@ -158,7 +158,7 @@ describe('pricing', () => {
     });
   });
 
-  test('a rejection drops promo and credits, keeps the price and merges field errors', () => {
+  test('a rejection drops promo and credits, merges field errors and prices the form without them once', () => {
     const state = run(
       initialBookingFormState(detail()),
       { type: 'priced', pricing: price() },
@@ -173,7 +173,34 @@ describe('pricing', () => {
       guestName: 'Name?',
       guestEmail: 'Enter a valid email address.',
     });
-    expect(state.repriceRequests).toBe(0);
+    expect(state.repriceRequests).toBe(1);
+    // A second rejection has nothing left to reset: no further price is asked for.
+    const again = run(state, { type: 'repriceRejected', error: {} });
+    expect(again.repriceRequests).toBe(1);
+  });
+
+  test.each<[string, BookingFormAction]>([
+    [
+      'a rejection',
+      { type: 'repriceRejected', error: {}, form: detail({ paymentType: 'pay-at-hotel' }) },
+    ],
+    ['a failure', { type: 'repriceFailed', form: detail({ paymentType: 'pay-at-hotel' }) }],
+  ])('%s of another payment type goes back to the form the price is for', (_, failed) => {
+    const shown = detail({ isCreditApplied: true, promoCode: 'ZOVIRA20' });
+    const state = run(
+      initialBookingFormState(shown),
+      { type: 'priced', pricing: price(), form: shown },
+      { type: 'fieldChanged', name: 'paymentType', value: 'pay-at-hotel' },
+      failed,
+    );
+    expect(state.bookingDetail).toMatchObject({
+      paymentType: 'pay-online',
+      isCreditApplied: true,
+      promoCode: 'ZOVIRA20',
+    });
+    expect(state.pricing).toEqual(price());
+    expect(state.loadingFooter).toBe(false);
+    expect(state.repriceRequests).toBe(1);
   });
 
   test('Remove empties the promo code and asks for a price', () => {
