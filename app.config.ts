@@ -116,6 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './src/assets/favicon.png',
   },
   plugins: [
     [
