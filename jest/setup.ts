@@ -49,13 +49,14 @@ jest.mock('clevertap-react-native', () => ({
   setDebugLevel: jest.fn(),
 }));
 
-jest.mock('react-native-razorpay', () => ({
-  __esModule: true,
-  default: {
-    open: jest.fn(() => Promise.resolve({ razorpay_payment_id: 'pay_test_0001' })),
-    onExternalWalletSelection: jest.fn(),
-  },
-}));
+// The checkout library's own JavaScript runs; only its native modules are faked. The fake
+// checkout stays open until a test emits the native side's event (DeviceEventEmitter).
+jest.mock('react-native-razorpay', () => {
+  const { NativeModules } = require('react-native');
+  NativeModules.RNRazorpayCheckout = { open: jest.fn() };
+  NativeModules.RazorpayEventEmitter = { addListener: jest.fn(), removeListeners: jest.fn() };
+  return jest.requireActual('react-native-razorpay');
+});
 
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');

@@ -32,7 +32,8 @@ declare module 'react-native-razorpay' {
   }
 
   export interface ExternalWalletData {
-    external_wallet: string;
+    /** The Android bridge leaves it out. */
+    external_wallet?: string;
   }
 
   const RazorpayCheckout: {

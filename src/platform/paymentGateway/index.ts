@@ -1,12 +1,15 @@
+import { Platform } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
+import { PAYTM_WALLET } from './options';
 import type { GatewayOptions, GatewayResult, PaymentGateway } from './types';
 
 export type { GatewayOptions, GatewayResult, PaymentGateway } from './types';
 export { getGatewayOptions, PAYTM_WALLET, type GatewayCharge } from './options';
 
-// The checkout's "cancelled by the guest" code on Android (0) and iOS (2).
-const CANCELLED_CODES = [0, 2];
+// The checkout's "cancelled by the guest" code: 0 on Android, 2 on iOS (where 0 is a network
+// error, and 2 is one on Android).
+const cancelledCode = (): number => (Platform.OS === 'ios' ? 2 : 0);
 
 function paymentIdOf(data: unknown): string {
   const id = (data as { razorpay_payment_id?: unknown } | null)?.razorpay_payment_id;
@@ -17,7 +20,7 @@ function failureOf(error: unknown): GatewayResult {
   const code = (error as { code?: unknown } | null)?.code;
   return {
     kind: 'failed',
-    reason: typeof code === 'number' && CANCELLED_CODES.includes(code) ? 'cancelled' : 'error',
+    reason: code === cancelledCode() ? 'cancelled' : 'error',
   };
 }
 
@@ -34,12 +37,10 @@ function open(options: GatewayOptions): Promise<GatewayResult> {
       resolve(result);
     };
     try {
-      RazorpayCheckout.onExternalWalletSelection((data: unknown) => {
-        const wallet = (data as { external_wallet?: unknown } | null)?.external_wallet;
-        if (typeof wallet === 'string' && wallet !== '') {
-          settle({ kind: 'wallet', wallet: wallet.toLowerCase() });
-        } else settle({ kind: 'failed', reason: 'error' });
-      });
+      // Paytm is the only wallet offered, and the Android bridge leaves the wallet's name out.
+      RazorpayCheckout.onExternalWalletSelection(() =>
+        settle({ kind: 'wallet', wallet: PAYTM_WALLET }),
+      );
       RazorpayCheckout.open({ ...options }).then(
         (data: unknown) => {
           const paymentId = paymentIdOf(data);
