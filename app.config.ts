@@ -2,11 +2,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { loadModuleSync } from '@expo/require-utils';
 import { join } from 'node:path';
 
-// Node does not load this file's TypeScript imports, so the host rule is loaded the way Expo
-// loads this file and its plugins.
-const { checkBackendHost } = loadModuleSync(
-  join(__dirname, 'src/api/origin.ts'),
-) as typeof import('./src/api/origin');
+// Node does not load this file's TypeScript imports, so the rules it uses are loaded the way
+// Expo loads this file and its plugins.
+const load = <T>(path: string): T => loadModuleSync(join(__dirname, path)) as T;
+const { checkBackendHost, isLoopbackHost, parseOrigin } =
+  load<typeof import('./src/api/origin')>('src/api/origin.ts');
+const { appEnvironment, assertReleaseReady } =
+  load<typeof import('./config/releaseChecks')>('config/releaseChecks.ts');
+const { googleIosUrlScheme } =
+  load<typeof import('./config/googleSignIn')>('config/googleSignIn.ts');
 
 // The one place that reads build settings. Every value has its development
 // default here and nowhere else; store builds set the environment.
@@ -15,15 +19,38 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const androidPackage = setting('ANDROID_APPLICATION_ID', 'in.zovira.app.dev');
-const iosBundleId = setting('IOS_BUNDLE_ID', 'in.zovira.app.dev');
-const facebookAppId = setting('FACEBOOK_APP_ID', '100000000000000');
-const facebookClientToken = setting('FACEBOOK_CLIENT_TOKEN', 'dev-facebook-client-token');
-const appStoreId = setting('IOS_APP_STORE_ID', '0000000000');
+// Development defaults that a store build must replace (APP_ENV=production checks each).
+const DEVELOPMENT = {
+  ZOVIRA_HOST: 'http://127.0.0.1:8484',
+  RAZORPAY: 'rzp_test_devzovira00000',
+  CUSTOMER_CARE: '+919000000000',
+  ANDROID_APPLICATION_ID: 'in.zovira.app.dev',
+  IOS_BUNDLE_ID: 'in.zovira.app.dev',
+  IOS_APP_STORE_ID: '0000000000',
+  GOOGLE_WEB_CLIENT_ID: 'dev-web-client.apps.googleusercontent.com',
+  GOOGLE_IOS_CLIENT_ID: '000000000000-devzoviraios.apps.googleusercontent.com',
+  FACEBOOK_APP_ID: '100000000000000',
+  FACEBOOK_CLIENT_TOKEN: 'dev-facebook-client-token',
+  CLEVERTAP_ACCOUNT_ID: 'TEST-000-000-0000',
+  CLEVERTAP_ACCOUNT_TOKEN: 'TEST-dev-token',
+  CLEVERTAP_IOS_MODE: 'development',
+  GOOGLE_SERVICES_FILE: './config/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: './config/GoogleService-Info.plist',
+};
+type DevelopmentSetting = keyof typeof DEVELOPMENT;
+
+const build = Object.fromEntries(
+  Object.entries(DEVELOPMENT).map(([name, fallback]) => [name, setting(name, fallback)]),
+) as Record<DevelopmentSetting, string>;
+
+const androidPackage = build.ANDROID_APPLICATION_ID;
+const iosBundleId = build.IOS_BUNDLE_ID;
+const facebookAppId = build.FACEBOOK_APP_ID;
+const appStoreId = build.IOS_APP_STORE_ID;
 
 // A bad backend address stops the build here, with its reason, rather than the app at launch.
 function backendHost(): string {
-  const value = setting('ZOVIRA_HOST', 'http://127.0.0.1:8484');
+  const value = build.ZOVIRA_HOST;
   const check = checkBackendHost(value);
   if (!check.ok) throw new Error(`ZOVIRA_HOST ${check.reason}`);
   return value;
@@ -40,7 +67,7 @@ function milliseconds(name: string, fallback: string): number {
 }
 
 function apsEnvironment(): string {
-  const mode = setting('CLEVERTAP_IOS_MODE', 'development');
+  const mode = build.CLEVERTAP_IOS_MODE;
   if (mode !== 'development' && mode !== 'production') {
     throw new Error(`CLEVERTAP_IOS_MODE must be "development" or "production": "${mode}"`);
   }
@@ -49,16 +76,10 @@ function apsEnvironment(): string {
 
 export const settings = {
   ZOVIRA_HOST: backendHost(),
-  GOOGLE_WEB_CLIENT_ID: setting(
-    'GOOGLE_WEB_CLIENT_ID',
-    'dev-web-client.apps.googleusercontent.com',
-  ),
-  GOOGLE_IOS_URL_SCHEME: setting(
-    'GOOGLE_IOS_URL_SCHEME',
-    'com.googleusercontent.apps.dev-ios-client',
-  ),
-  RAZORPAY: setting('RAZORPAY', 'rzp_test_devzovira00000'),
-  CUSTOMER_CARE: setting('CUSTOMER_CARE', '+919000000000'),
+  GOOGLE_WEB_CLIENT_ID: build.GOOGLE_WEB_CLIENT_ID,
+  GOOGLE_IOS_CLIENT_ID: build.GOOGLE_IOS_CLIENT_ID,
+  RAZORPAY: build.RAZORPAY,
+  CUSTOMER_CARE: build.CUSTOMER_CARE,
   version: setting('APP_VERSION', '1.0.0'),
   ANDROID_APPLICATION_ID: androidPackage,
   IOS_BUNDLE_ID: iosBundleId,
@@ -77,6 +98,13 @@ export const settings = {
 
 export type Settings = typeof settings;
 
+const backend = parseOrigin(settings.ZOVIRA_HOST);
+assertReleaseReady(appEnvironment(setting('APP_ENV', 'development')), {
+  values: build,
+  developmentDefaults: DEVELOPMENT,
+  backend: { scheme: backend?.scheme ?? '', loopback: isLoopbackHost(backend?.host ?? '') },
+});
+
 function storeAppScheme(url: string): string {
   const scheme = /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1];
   if (!scheme) throw new Error(`a store-app address needs a scheme: "${url}"`);
@@ -93,11 +121,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'zovira',
   android: {
     package: androidPackage,
-    googleServicesFile: setting('GOOGLE_SERVICES_FILE', './config/google-services.json'),
+    googleServicesFile: build.GOOGLE_SERVICES_FILE,
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The tracking-permission plugin adds it; the analytics keep advertiser ids off.
+      'com.google.android.gms.permission.AD_ID',
     ],
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
@@ -106,7 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: {
     bundleIdentifier: iosBundleId,
-    googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST', './config/GoogleService-Info.plist'),
+    googleServicesFile: build.GOOGLE_SERVICE_INFO_PLIST,
     infoPlist: {
       NSLocationWhenInUseUsageDescription: 'Zovira uses your location to find hotels nearby.',
       // canOpenURL answers for the App Store app's links only when the scheme is declared.
@@ -119,6 +149,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './src/assets/favicon.png',
   },
   plugins: [
+    // First, so that it has the last word on the manifest's permissions.
+    './plugins/withBlockedPermissions.ts',
     [
       './plugins/withStoreAppQueries.ts',
       { schemes: [storeAppScheme(settings.ANDROID_STORE_APP_URL)] },
@@ -134,7 +166,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'react-native-fbsdk-next',
       {
         appID: facebookAppId,
-        clientToken: facebookClientToken,
+        clientToken: build.FACEBOOK_CLIENT_TOKEN,
         displayName: 'Zovira',
         scheme: `fb${facebookAppId}`,
         advertiserIDCollectionEnabled: false,
@@ -142,12 +174,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAutoInitEnabled: false,
       },
     ],
-    ['@react-native-google-signin/google-signin', { iosUrlScheme: settings.GOOGLE_IOS_URL_SCHEME }],
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(settings.GOOGLE_IOS_CLIENT_ID) },
+    ],
+    [
+      'expo-tracking-transparency',
+      // Facebook hands out an access token on iOS only when tracking is allowed.
+      { userTrackingPermission: 'Zovira uses this to sign you in with Facebook.' },
+    ],
     [
       '@clevertap/clevertap-expo-plugin',
       {
-        accountId: setting('CLEVERTAP_ACCOUNT_ID', 'TEST-000-000-0000'),
-        accountToken: setting('CLEVERTAP_ACCOUNT_TOKEN', 'TEST-dev-token'),
+        accountId: build.CLEVERTAP_ACCOUNT_ID,
+        accountToken: build.CLEVERTAP_ACCOUNT_TOKEN,
         accountRegion: setting('CLEVERTAP_ACCOUNT_REGION', 'in1'),
         // The plugin writes this as the iOS push environment and refuses to run without it.
         ios: { mode: apsEnvironment() },

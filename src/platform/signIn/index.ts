@@ -3,12 +3,14 @@ import {
   isErrorWithCode,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { settings } from '../../constants/settings';
-import type { SignIn, SignInResult } from './types';
+import type { FacebookSignInResult, SignIn, SignInResult } from './types';
 
-export type { SignIn, SignInProvider, SignInResult } from './types';
+export type { FacebookSignInResult, SignIn, SignInProvider, SignInResult } from './types';
 
 const FACEBOOK_PERMISSIONS = ['public_profile'];
 const GOOGLE_SCOPES = ['profile'];
@@ -16,8 +18,13 @@ const GOOGLE_SCOPES = ['profile'];
 const tokenResult = (accessToken: string | null | undefined): SignInResult =>
   accessToken ? { kind: 'token', accessToken } : { kind: 'no-token' };
 
-async function facebook(): Promise<SignInResult> {
+async function facebook(): Promise<FacebookSignInResult> {
   try {
+    // On iOS the SDK gives an access token only when tracking is allowed; without one, its
+    // log-in would end with nothing the backend can take. The system asks at most once.
+    if (Platform.OS === 'ios' && !(await requestTrackingPermissionsAsync()).granted) {
+      return { kind: 'unavailable' };
+    }
     const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
     if (result.isCancelled) return { kind: 'cancelled' };
     const current = await AccessToken.getCurrentAccessToken();
@@ -30,7 +37,12 @@ async function facebook(): Promise<SignInResult> {
 async function google(): Promise<SignInResult> {
   try {
     // Configured on every press, so the settings in force are the ones used.
-    GoogleSignin.configure({ scopes: GOOGLE_SCOPES, webClientId: settings.GOOGLE_WEB_CLIENT_ID });
+    GoogleSignin.configure({
+      scopes: GOOGLE_SCOPES,
+      webClientId: settings.GOOGLE_WEB_CLIENT_ID,
+      // Android ignores it; iOS returns through the URL scheme the build derives from it.
+      iosClientId: settings.GOOGLE_IOS_CLIENT_ID,
+    });
     const playServices = await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     if (!playServices) return { kind: 'failed' };
     const response = await GoogleSignin.signIn();

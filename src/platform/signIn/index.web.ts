@@ -1,7 +1,7 @@
 import { devChooser } from './devChooser';
 import type { SignIn } from './types';
 
-export type { SignIn, SignInProvider, SignInResult } from './types';
+export type { FacebookSignInResult, SignIn, SignInProvider, SignInResult } from './types';
 export { SignInHost } from './DevSignInSheet';
 
 // Neither provider's SDK runs in a browser: the preview asks the person who signs in.

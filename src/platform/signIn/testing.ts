@@ -1,13 +1,18 @@
 // A stand-in for the providers' sign-in in screen tests: fakeSignIn() routes the binding to
 // it, restoreSignIn() puts the real one back.
 import { signIn } from '.';
-import type { SignIn, SignInProvider, SignInResult } from './types';
+import type { FacebookSignInResult, SignIn, SignInProvider, SignInResult } from './types';
+
+interface Results {
+  facebook: FacebookSignInResult;
+  google: SignInResult;
+}
 
 export class FakeSignIn implements SignIn {
   /** The providers asked, oldest first. */
   readonly calls: SignInProvider[] = [];
   /** What each provider's next sign-in gives. */
-  readonly results: Record<SignInProvider, SignInResult> = {
+  readonly results: Results = {
     facebook: { kind: 'token', accessToken: 'facebook-access-token' },
     google: { kind: 'token', accessToken: 'google-access-token' },
   };
@@ -28,7 +33,7 @@ export class FakeSignIn implements SignIn {
     this.held.splice(0).forEach((finish) => finish());
   }
 
-  private run(provider: SignInProvider): Promise<SignInResult> {
+  private run<P extends SignInProvider>(provider: P): Promise<Results[P]> {
     this.calls.push(provider);
     const result = this.results[provider];
     if (!this.hold) return Promise.resolve(result);

@@ -9,8 +9,11 @@ export type SignInResult =
   /** The sign-in ended without an access token. */
   | { kind: 'no-token' };
 
+/** Facebook can also be out of reach: on an iPhone that does not allow tracking, its SDK gives no access token. */
+export type FacebookSignInResult = SignInResult | { kind: 'unavailable' };
+
 export interface SignIn {
-  facebook(): Promise<SignInResult>;
+  facebook(): Promise<FacebookSignInResult>;
   google(): Promise<SignInResult>;
   /** Ends both providers' sessions on the phone, so the next sign-in offers the account choice; never rejects. */
   signOut(): Promise<void>;

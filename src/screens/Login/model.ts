@@ -8,6 +8,10 @@ import type { BusinessEvent } from '../../utils/events';
 /** "none", the provider whose sign-in runs, or "all" once signed in. */
 export type LoginLoading = 'none' | SignInProvider | 'all';
 
+/** Said when Facebook cannot sign in on this iPhone; it offers the other way, never a setting to change. */
+export const FACEBOOK_UNAVAILABLE =
+  "Facebook sign-in isn't available on this iPhone. Continue with Google.";
+
 export const exchangeBody = (accessToken: string) => ({ access_token: accessToken });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

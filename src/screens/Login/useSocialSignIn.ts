@@ -20,7 +20,14 @@ import type { SignInProvider } from '../../platform/signIn/types';
 import { setUser } from '../../session/actions';
 import { logBusinessEvent } from '../../utils/events';
 import { toastMsg } from '../../utils/notify';
-import { afterSignIn, exchangeBody, loggedInEvent, signedInUser, type LoginLoading } from './model';
+import {
+  FACEBOOK_UNAVAILABLE,
+  afterSignIn,
+  exchangeBody,
+  loggedInEvent,
+  signedInUser,
+  type LoginLoading,
+} from './model';
 
 const EXCHANGE_URLS: Record<SignInProvider, string> = {
   facebook: FACEBOOK_LOGIN,
@@ -56,6 +63,8 @@ export function useSocialSignIn(
           dialogs.alert(LOGIN_CANCELLED_TITLE, LOGIN_CANCELLED, [{ text: ALERT_OK }]);
         } else if (result.kind === 'failed') {
           toastMsg(SOMETHING_WRONG);
+        } else if (result.kind === 'unavailable') {
+          toastMsg(FACEBOOK_UNAVAILABLE);
         }
         stop();
         return;

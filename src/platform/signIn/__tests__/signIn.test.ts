@@ -1,6 +1,7 @@
 import { dirname, join } from 'node:path';
 
 import { statusCodes } from '@react-native-google-signin/google-signin';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
@@ -9,6 +10,11 @@ import { signIn } from '..';
 
 // Google's Jest mock replaces the library's native module and leaves its JS running; the mock
 // module is reached by its file, as the library's setup file registers it.
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
+}));
+const askTracking = requestTrackingPermissionsAsync as jest.Mock;
+
 const googleNative: Record<string, jest.Mock> = jest.requireMock(
   join(
     dirname(require.resolve('@react-native-google-signin/google-signin')),
@@ -22,7 +28,12 @@ const fb = {
 };
 const codeError = (code: string) => Object.assign(new Error(code), { code });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // A case that stops early leaves its queued answers behind; no later case may read them.
+  fb.logIn.mockReset();
+  fb.currentToken.mockReset();
+});
 
 describe('Facebook', () => {
   test('asks for the public profile only and gives the current access token', async () => {
@@ -46,6 +57,34 @@ describe('Facebook', () => {
     await expect(signIn.facebook()).resolves.toEqual(want);
     if ('isCancelled' in login && login.isCancelled) expect(fb.currentToken).not.toHaveBeenCalled();
   });
+
+  describe('tracking permission', () => {
+    let os: jest.ReplaceProperty<typeof Platform.OS>;
+    afterEach(() => os.restore());
+
+    test.each([
+      ['iOS, tracking allowed: the log-in goes on', 'ios', true, 1, 'token'],
+      ['iOS, tracking refused: unavailable, no log-in', 'ios', false, 1, 'unavailable'],
+      ['Android: never asked, the log-in goes on', 'android', false, 0, 'token'],
+    ] as const)('%s', async (_, platform, granted, asked, kind) => {
+      os = jest.replaceProperty(Platform, 'OS', platform);
+      if (asked)
+        askTracking.mockResolvedValueOnce({ granted, status: granted ? 'granted' : 'denied' });
+      fb.logIn.mockResolvedValueOnce({ isCancelled: false });
+      fb.currentToken.mockResolvedValueOnce({ accessToken: 'EAAB-fb-token' });
+
+      await expect(signIn.facebook()).resolves.toMatchObject({ kind });
+      expect(askTracking).toHaveBeenCalledTimes(asked);
+      expect(fb.logIn).toHaveBeenCalledTimes(kind === 'token' ? 1 : 0);
+    });
+
+    test('the permission cannot be read: a failure, no log-in', async () => {
+      os = jest.replaceProperty(Platform, 'OS', 'ios');
+      askTracking.mockRejectedValueOnce(new Error('unavailable'));
+      await expect(signIn.facebook()).resolves.toEqual({ kind: 'failed' });
+      expect(fb.logIn).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('Google', () => {
@@ -56,7 +95,7 @@ describe('Google', () => {
   });
   afterEach(() => os.restore());
 
-  test('configures the profile scope and the web client id, and gives the access token', async () => {
+  test('configures the profile scope and both client ids, and gives the access token', async () => {
     await expect(signIn.google()).resolves.toEqual({
       kind: 'token',
       accessToken: 'mockAccessToken',
@@ -64,8 +103,11 @@ describe('Google', () => {
     expect(googleNative.configure).toHaveBeenCalledWith({
       scopes: ['profile'],
       webClientId: settings.GOOGLE_WEB_CLIENT_ID,
+      iosClientId: settings.GOOGLE_IOS_CLIENT_ID,
     });
     expect(settings.GOOGLE_WEB_CLIENT_ID).not.toBe('');
+    expect(settings.GOOGLE_IOS_CLIENT_ID).toMatch(/\.apps\.googleusercontent\.com$/);
+    expect(askTracking).not.toHaveBeenCalled();
   });
 
   test('configures again on every sign-in', async () => {

@@ -168,6 +168,27 @@ test.each([
   },
 );
 
+test('Facebook out of reach on this iPhone: a neutral notice, nothing sent, Google still signs in', async () => {
+  providers.results.facebook = { kind: 'unavailable' };
+  backend.on('POST', GOOGLE_LOGIN, {
+    status: 200,
+    json: { token: 'new-session', user: backendUser(true) },
+  });
+  const ref = await openLogin(false);
+  fireEvent.press(button('Login with Facebook'));
+  await eventually(() => expect(button('Login with Facebook')).toBeEnabled());
+  expect(platform.dialogs.toasts).toEqual([
+    "Facebook sign-in isn't available on this iPhone. Continue with Google.",
+  ]);
+  expect(platform.dialogs.shown).toEqual([]);
+  expect(backend.requests).toHaveLength(0);
+
+  fireEvent.press(button('Login with Google'));
+  await eventually(() => expect(ref.getCurrentRoute()?.name).toBe('Profile'));
+  expect(providers.calls).toEqual(['facebook', 'google']);
+  expect(stored()).toBe(JSON.stringify('new-session'));
+});
+
 test.each([
   ['refuses the token', { status: 400, json: { non_field_errors: ['Invalid access token.'] } }],
   ['fails', { status: 500, json: { detail: 'boom' } }],
