@@ -16,6 +16,7 @@ const sdkPackages = [
   '@react-native-firebase/app',
   '@react-native-firebase/analytics',
   'clevertap-react-native',
+  'expo-tracking-transparency',
 ];
 const sdkPattern = `^(${sdkPackages.map((p) => p.replace(/\./g, '\\.')).join('|')})(/.*)?$`;
 // esquery regexes cannot hold a slash; "." stands in for it there.

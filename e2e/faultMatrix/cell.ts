@@ -59,6 +59,12 @@ async function checkOutcome(page: Page, want: Outcome): Promise<void> {
       .first()
       .waitFor({ timeout: SETTLE_MS });
   }
+  if (want.voucher) {
+    await page
+      .getByRole('heading', { name: 'Booking Confirmed' })
+      .first()
+      .waitFor({ timeout: SETTLE_MS });
+  }
   if (want.fieldError) {
     await page
       .getByText(want.fieldError, { exact: true })

@@ -29,6 +29,8 @@ export interface Outcome {
   note?: string;
   /** The request's answer is not read, so this "fault" is a success. */
   succeeds?: boolean;
+  /** The request did its work and only its answer was unreadable: the app finds the booking. */
+  voucher?: boolean;
 }
 
 export const SOMETHING_WRONG = 'Something went wrong!';
@@ -266,6 +268,8 @@ export const REQUESTS: RequestRow[] = [
       {
         '400 fields': { fieldError: FIELD_MESSAGE },
         '400 other': { toast: OTHER_MESSAGE },
+        // The booking was made; the guest's bookings list finds it.
+        'wrong types': { voucher: true },
       },
     ),
   },
@@ -279,6 +283,8 @@ export const REQUESTS: RequestRow[] = [
       {
         '400 fields': { fieldError: FIELD_MESSAGE },
         '400 other': { toast: OTHER_MESSAGE },
+        // The payment was confirmed; the guest's bookings list finds its booking.
+        'wrong types': { voucher: true },
       },
     ),
   },

@@ -524,7 +524,9 @@ const checkout: Group = {
         );
       },
       // A booking is made once, so each cell's next action is the window ready again.
-      next: async (page) => {
+      next: async (page, fault) => {
+        // The booking behind an unreadable answer was found: the road ends on its voucher.
+        if (fault === 'wrong types') return;
         const code = otpSheet(page).getByRole('textbox', { name: 'OTP' });
         assert.equal(await code.inputValue(), '', 'the code is emptied');
       },
@@ -534,13 +536,20 @@ const checkout: Group = {
 
 const payNow = (page: Page) =>
   page.getByTestId('bottom-bar').last().getByRole('button', { name: 'PAY NOW' });
+// Once the gateway has taken the money, the form holds it and offers to confirm it.
+const confirmBooking = (page: Page) =>
+  page.getByTestId('bottom-bar').last().getByRole('button', { name: 'CONFIRM BOOKING' });
+const barAction = (page: Page) => (paid ? confirmBooking(page) : payNow(page));
 const gatewaySheet = (page: Page) => page.getByRole('dialog', { name: 'Development checkout' });
 // The gateway takes the money once; later presses confirm that same payment again.
 let paid = false;
 
 async function payOnline(page: Page): Promise<void> {
+  if (paid) {
+    await pressInWindow(page, confirmBooking(page), 'CONFIRM BOOKING');
+    return;
+  }
   await pressInWindow(page, payNow(page), 'PAY NOW');
-  if (paid) return;
   await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
   paid = true;
 }
@@ -560,9 +569,10 @@ const checkoutOnline: Group = {
       row: rowOf('online payment booking'),
       send: payOnline,
       // A booking is made once: each cell's next action is the bar ready for another press.
-      next: async (page) => {
-        await payNow(page).waitFor();
-        assert.notEqual(await payNow(page).getAttribute('aria-disabled'), 'true', 'bar usable');
+      next: async (page, fault) => {
+        if (fault === 'wrong types') return;
+        await barAction(page).waitFor();
+        assert.notEqual(await barAction(page).getAttribute('aria-disabled'), 'true', 'bar usable');
       },
     },
   ],
@@ -669,6 +679,8 @@ export const GROUPS: Group[] = [
 
 /** The last step of a road whose request succeeds once, after every fault has been tried. */
 export async function finishForGood(page: Page, name: RequestName): Promise<void> {
+  // A booking found behind an unreadable answer already ended the road on its voucher.
+  if (await page.getByRole('heading', { name: 'Booking Confirmed' }).count()) return;
   if (name === 'sign-up OTP check') {
     await verify.roads[1].send(page, '500 JSON');
     // Verified from the profile icon, the guest goes on to the profile.
