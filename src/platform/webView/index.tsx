@@ -6,10 +6,11 @@ import {
   type WebViewProps,
 } from 'react-native-webview';
 
-import { isPageAddress } from './pageLinks';
+import { links } from '../links';
 import type { PostToApp, WebPageProps } from './types';
 
 export type {
+  PageRequest,
   PostToApp,
   WebNavigationState,
   WebPageHandle,
@@ -19,9 +20,10 @@ export type {
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 
-// Addresses outside this list never reach onShouldStartLoadWithRequest: the app schemes
-// must be in it for the screen to hand them to the phone instead.
-const ORIGIN_WHITELIST = ['http://*', 'https://*', 'about:*', 'upi:*', 'paytmmp:*', 'intent:*'];
+// Every address reaches onShouldStartLoadWithRequest: the library opens an address outside
+// this list itself, through the phone's link handler, whatever scheme or frame asked for it.
+// Android never reports POST navigations there, so a bank's form posts load untouched.
+const EVERY_ADDRESS = ['*'];
 
 /** The page's channel to the app exists because onMessage is set. */
 export const postToApp: PostToApp = (expression) =>
@@ -33,18 +35,25 @@ export function WebPage({
   ref,
   onNavigationStateChange,
   onMessage,
-  onExternalLink,
+  onRequest,
   accessibilityLabel,
 }: WebPageProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({
     runScript: (script) => view.current?.injectJavaScript(script),
+    // the page goes there itself, so the address is asked about like any other
+    load: (address) =>
+      view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(address)}); true;`),
+    openAppLink: (link) => links.open(link),
   }));
   return (
     <WebView
       ref={view}
       source={{ uri: url }}
-      originWhitelist={ORIGIN_WHITELIST}
+      originWhitelist={EVERY_ADDRESS}
+      // window.open and target=_blank load in this view on Android as on iOS; no onOpenWindow,
+      // which would turn a bank's POST into a GET.
+      setSupportMultipleWindows={false}
       accessibilityLabel={accessibilityLabel}
       onNavigationStateChange={(state: WebViewNavigation) =>
         onNavigationStateChange({ url: state.url, loading: state.loading })
@@ -52,11 +61,10 @@ export function WebPage({
       onMessage={(event: WebViewMessageEvent) =>
         onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url })
       }
-      onShouldStartLoadWithRequest={(request: LoadRequest) => {
-        if (isPageAddress(request.url)) return true;
-        onExternalLink(request.url);
-        return false;
-      }}
+      // Android's usual path reports no frame at all: only an explicit false is a sub-frame.
+      onShouldStartLoadWithRequest={(request: LoadRequest) =>
+        onRequest({ url: request.url, subFrame: request.isTopFrame === false })
+      }
       style={{ flex: 1 }}
     />
   );

@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
-import { isPageAddress } from './pageLinks';
+import { dialogs } from '../dialogs';
 import type { PostToApp, WebPageProps } from './types';
 
 export type {
+  PageRequest,
   PostToApp,
   WebNavigationState,
   WebPageHandle,
@@ -12,6 +13,8 @@ export type {
 } from './types';
 
 const CHANNEL = 'zoviraWebPage';
+
+const APP_LINK_NOTICE = 'Open this on your phone to pay with the app';
 
 /** The framed page posts to this window, and only to this window's origin. */
 export const postToApp: PostToApp = (expression) =>
@@ -36,13 +39,13 @@ export function WebPage({
   ref,
   onNavigationStateChange,
   onMessage,
-  onExternalLink,
+  onRequest,
   accessibilityLabel,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onNavigationStateChange, onMessage, onExternalLink });
+  const handlers = useRef({ onNavigationStateChange, onMessage, onRequest });
   useEffect(() => {
-    handlers.current = { onNavigationStateChange, onMessage, onExternalLink };
+    handlers.current = { onNavigationStateChange, onMessage, onRequest };
   });
 
   useImperativeHandle(ref, () => ({
@@ -52,6 +55,14 @@ export function WebPage({
       } catch {
         // a page of another origin cannot be reached
       }
+    },
+    load(address) {
+      if (frame.current) frame.current.src = address;
+    },
+    // A browser has no payment apps: the guest is told where the link works instead.
+    async openAppLink() {
+      dialogs.toast(APP_LINK_NOTICE);
+      return false;
     },
   }));
 
@@ -71,15 +82,15 @@ export function WebPage({
     const page = frame.current?.contentWindow;
     handlers.current.onNavigationStateChange({ url: addressOf(frame.current), loading: false });
     try {
-      // Links to payment apps go to the phone's link handler, as on a phone.
+      // The page's links are decided as on a phone; its frames and forms keep their own ways.
       page?.document.addEventListener('click', (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]');
-        const href = link?.getAttribute('href') ?? '';
-        if (href === '' || isPageAddress(href) || href.startsWith('/') || href.startsWith('#'))
-          return;
-        if (!/^[a-z][a-z0-9+.-]*:/i.test(href)) return;
-        event.preventDefault();
-        handlers.current.onExternalLink(href);
+        if (event.defaultPrevented) return;
+        const link = (event.target as Element | null)?.closest?.('a[href]') as
+          HTMLAnchorElement | null | undefined;
+        if (!link) return;
+        if (!handlers.current.onRequest({ url: link.href, subFrame: false })) {
+          event.preventDefault();
+        }
       });
     } catch {
       // a page of another origin keeps its own links

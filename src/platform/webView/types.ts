@@ -12,9 +12,20 @@ export interface WebPageMessage {
   url: string;
 }
 
+/** An address the page or one of its frames asks to go to, before anything loads. */
+export interface PageRequest {
+  url: string;
+  /** Asked by a frame inside the page rather than by the page itself. */
+  subFrame: boolean;
+}
+
 export interface WebPageHandle {
   /** Runs a script in the current page; a page that cannot be reached is left alone. */
   runScript(script: string): void;
+  /** Takes the view's page to `url`, as if the page had gone there. */
+  load(url: string): void;
+  /** Hands a payment app's link to the phone's link handler; false when no app took it. */
+  openAppLink(url: string): Promise<boolean>;
 }
 
 export interface WebPageProps {
@@ -22,8 +33,11 @@ export interface WebPageProps {
   ref?: Ref<WebPageHandle>;
   onNavigationStateChange: (state: WebNavigationState) => void;
   onMessage: (message: WebPageMessage) => void;
-  /** A link to an address that is not a web page (upi:, intent:…); it is never loaded here. */
-  onExternalLink: (url: string) => void;
+  /**
+   * Decides every address the page asks for: true loads it here; false loads nothing and
+   * opens nothing (the handler may open it elsewhere itself).
+   */
+  onRequest: (request: PageRequest) => boolean;
   accessibilityLabel?: string;
 }
 

@@ -1,11 +1,12 @@
 // What the payment page's addresses and posts mean to the app; no screen, no network.
+import { isLoopbackHost, parseOrigin } from '../../api/origin';
 import type { BackendRecord } from '../../app/routes';
 import {
   BOOKING_CONFIRMATION_KEYWORD,
   BOOKING_FAILED_KEYWORD,
   ZOVIRA_HOST,
 } from '../../constants/urls';
-import type { WebNavigationState, WebPageMessage } from '../../platform/webView';
+import type { PageRequest, WebNavigationState, WebPageMessage } from '../../platform/webView';
 
 function originOf(url: string): string | null {
   try {
@@ -20,6 +21,14 @@ function originOf(url: string): string | null {
 export function isBackendPage(url: string, host: string = ZOVIRA_HOST): boolean {
   const origin = originOf(url);
   return origin !== null && origin === originOf(host);
+}
+
+/** The host (and port) of a web page that is not the backend's; null for the backend's own. */
+export function foreignPageHost(url: string, host: string = ZOVIRA_HOST): string | null {
+  const origin = parseOrigin(url);
+  if (origin === null || !['http', 'https'].includes(origin.scheme)) return null;
+  if (isBackendPage(url, host)) return null;
+  return origin.port ? `${origin.host}:${origin.port}` : origin.host;
 }
 
 export type NavigationStep = 'confirm' | 'fail' | 'none';
@@ -60,22 +69,29 @@ export function readPostedBooking(
 
 // The payment apps a page may hand the guest to.
 const APP_SCHEMES = ['upi', 'paytmmp'];
-const PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/;
 
 const schemeOf = (url: string): string =>
   /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
 
+/** A link to a payment app: the app's own address, and a web page to show when it is missing. */
+export interface AppLink {
+  /** A upi: or paytmmp: address; null when the link names no payment app. */
+  app: string | null;
+  /** An https page for this view when the app cannot be opened; null when there is none. */
+  fallback: string | null;
+}
+
 /**
- * The addresses to try, in order, for a link the page opens to a payment app; empty for
- * any other link. An intent: address cannot be opened as it stands: it becomes its target
- * (its scheme with its data), then its browser fallback, then the store page of its package.
+ * What a link to a payment app asks for; null for any other link. An intent: address cannot
+ * be opened as it stands: it becomes its target (its scheme with its data) and its https
+ * browser fallback. Its package's store page is never offered.
  */
-export function appLinkTargets(url: string): string[] {
+export function readAppLink(url: string): AppLink | null {
   const scheme = schemeOf(url);
-  if (APP_SCHEMES.includes(scheme)) return [url];
-  if (scheme !== 'intent') return [];
+  if (APP_SCHEMES.includes(scheme)) return { app: url, fallback: null };
+  if (scheme !== 'intent') return null;
   const hash = url.indexOf('#Intent;');
-  if (hash < 0) return [];
+  if (hash < 0) return null;
   const data = url.slice('intent:'.length, hash);
   const extras = new Map<string, string>();
   for (const part of url.slice(hash + '#Intent;'.length).split(';')) {
@@ -87,12 +103,36 @@ export function appLinkTargets(url: string): string[] {
       // a value that does not decode is left out
     }
   }
-  const targets: string[] = [];
   const target = (extras.get('scheme') ?? '').toLowerCase();
-  if (APP_SCHEMES.includes(target)) targets.push(`${target}:${data}`);
+  const app = APP_SCHEMES.includes(target) ? `${target}:${data}` : null;
   const fallback = extras.get('S.browser_fallback_url') ?? '';
-  if (/^https:\/\//i.test(fallback)) targets.push(fallback);
-  const pkg = extras.get('package') ?? '';
-  if (PACKAGE.test(pkg)) targets.push(`market://details?id=${pkg}`);
-  return targets;
+  const link = { app, fallback: /^https:\/\//i.test(fallback) ? fallback : null };
+  return link.app === null && link.fallback === null ? null : link;
+}
+
+export type PageRequestDecision =
+  | { kind: 'load' }
+  | { kind: 'open-app-link'; link: AppLink }
+  | { kind: 'ask-then-open'; link: AppLink & { app: string } }
+  | { kind: 'refuse' };
+
+const LOAD: PageRequestDecision = { kind: 'load' };
+const REFUSE: PageRequestDecision = { kind: 'refuse' };
+// Pages a frame draws from the page's own content, never a page of their own.
+const FRAME_CONTENT = /^(about:(blank|srcdoc)([?#]|$)|data:|blob:)/i;
+
+/** What the payment page may do with an address it or one of its frames asks for. */
+export function decidePageRequest({ url, subFrame }: PageRequest): PageRequestDecision {
+  const scheme = schemeOf(url);
+  // Bank and wallet steps are on hosts of their own; plain http only on this machine.
+  if (scheme === 'https') return LOAD;
+  if (scheme === 'http') return isLoopbackHost(parseOrigin(url)?.host ?? '') ? LOAD : REFUSE;
+  if (FRAME_CONTENT.test(url)) return subFrame ? LOAD : REFUSE;
+  const link = readAppLink(url);
+  if (link === null) return REFUSE;
+  if (!subFrame) return { kind: 'open-app-link', link };
+  // A frame may hand the guest to an app they agree to, but never replace the page.
+  return link.app === null
+    ? REFUSE
+    : { kind: 'ask-then-open', link: { app: link.app, fallback: null } };
 }

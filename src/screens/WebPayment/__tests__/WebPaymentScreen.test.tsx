@@ -1,148 +1,222 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import { navigate } from '../../../app/navigationService';
+import { fakeAppTimers, mountApp, restoreAppTimers, settle } from '../../../app/testing/mountApp';
+import { makeStore } from '../../../app/store';
 import { ZOVIRA_HOST } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
-import WebPaymentScreen from '../WebPaymentScreen';
+import {
+  askToLoad,
+  injectedScripts,
+  linkingCalls,
+  pageMoves,
+  pagePosts,
+  resetWebViews,
+  scriptedNavigations,
+  pickWebViewPlatform,
+  type WebViewPlatform,
+} from '../../../platform/webView/testing';
 
-interface ShownPage {
-  props: Record<string, unknown>;
-  scripts: string[];
-}
-const pages: ShownPage[] = [];
+// The payment page runs on the web view library itself; only its native module is faked.
+jest.mock('react-native-webview', () =>
+  require('../../../platform/webView/testing').webViewLibrary(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../platform/webView/testing').fakeNativeModule(),
+);
+jest.mock('../../AppLoading/AppLoadingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen(),
+);
+jest.mock('../../Home/HomeScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Home'),
+);
 
-// The page as the web view shows it: the test moves it and posts from it.
-jest.mock('react-native-webview', () => {
-  const { createElement, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  function WebView(props: Record<string, unknown> & { ref?: unknown }) {
-    const shown = { props, scripts: [] as string[] };
-    pages.push(shown);
-    useImperativeHandle(props.ref, () => ({
-      injectJavaScript: (script: string) => pages.at(-1)?.scripts.push(script),
-    }));
-    return createElement(View, { testID: 'webview' });
-  }
-  return { __esModule: true, default: WebView, WebView };
-});
-
-const current = () => pages[pages.length - 1];
-/** Calls a prop the screen handed the web view. */
-const prop = (name: string) => current().props[name] as (event: unknown) => unknown;
-const move = (url: string, loading: boolean) =>
-  act(() => {
-    prop('onNavigationStateChange')({ url, loading });
-  });
-const post = (data: string, url = `${ZOVIRA_HOST}/booking-confirmation/ZOV1/`) =>
-  act(() => {
-    prop('onMessage')({ nativeEvent: { data, url } });
-  });
-const scripts = () => pages.flatMap((p) => p.scripts);
-
+const START = `${ZOVIRA_HOST}/initialize-payment/order_1/paytm/?format=json`;
 const CONFIRMED = `${ZOVIRA_HOST}/booking-confirmation/ZOV1/?key=abc`;
 const FAILED = `${ZOVIRA_HOST}/initialize-payment/order_1/booking-failed/`;
+const UPI = 'upi://pay?pa=zovira@paytm&am=499';
+const BOOKING_SCRIPT = 'window.ReactNativeWebView.postMessage(bookingData); true;';
 
 let fakes: PlatformFakes;
 let onSuccess: jest.Mock;
 let onFail: jest.Mock;
 
-beforeEach(() => {
+async function openPayment(os: WebViewPlatform) {
+  resetWebViews();
+  pickWebViewPlatform(os);
   fakes = fakePlatform();
-  pages.splice(0);
   onSuccess = jest.fn();
   onFail = jest.fn();
-  const props = {
-    route: {
-      params: {
-        url: `${ZOVIRA_HOST}/initialize-payment/order_1/paytm/?format=json`,
-        onSuccess,
-        onFail,
-      },
-    },
-  } as unknown as ScreenProps<'WebPayment'>;
-  render(<WebPaymentScreen {...props} />);
-});
-afterEach(restorePlatform);
+  fakeAppTimers();
+  await mountApp(makeStore());
+  await act(async () => navigate('WebPayment', { url: START, onSuccess, onFail }));
+  await settle();
+}
 
-test('a spinner shows until the first page has loaded', () => {
-  expect(screen.getByRole('progressbar')).toBeTruthy();
-  move(`${ZOVIRA_HOST}/initialize-payment/order_1/paytm/`, false);
-  expect(screen.queryByRole('progressbar')).toBeNull();
+/** Lets an opened link's promise chain run out. */
+const settled = () => act(async () => {});
+
+afterEach(async () => {
+  await restoreAppTimers();
+  restorePlatform();
 });
 
-test('a confirmation address asks the page for the booking only once it has loaded', () => {
-  move(CONFIRMED, true);
-  expect(scripts()).toEqual([]);
-  move(CONFIRMED, false);
-  expect(scripts()).toEqual(['window.ReactNativeWebView.postMessage(bookingData); true;']);
-});
+describe.each<WebViewPlatform>(['ios', 'android'])('on the web view’s %s side', (os) => {
+  beforeEach(() => openPayment(os));
 
-test('an address with both keywords runs only the confirmation', () => {
-  move(`${ZOVIRA_HOST}/booking-failed/booking-confirmation/`, false);
-  expect(scripts()).toHaveLength(1);
-  expect(onFail).not.toHaveBeenCalled();
-});
-
-test('the failure address tells the opener at once, and again on later changes', () => {
-  move(FAILED, true);
-  move(FAILED, false);
-  expect(onFail).toHaveBeenCalledTimes(2);
-});
-
-test('a page of another origin with a keyword is ignored, and so is its post', () => {
-  move('https://pay.example/booking-confirmation', false);
-  move('https://pay.example/booking-failed', false);
-  post('{"booking_id":"ZOV1"}', 'https://pay.example/booking-confirmation');
-  expect(scripts()).toEqual([]);
-  expect(onFail).not.toHaveBeenCalled();
-  expect(onSuccess).not.toHaveBeenCalled();
-});
-
-test('a booking opens the voucher once however often it loads', () => {
-  move(CONFIRMED, false);
-  post('{"booking_id":"ZOV1"}');
-  move(CONFIRMED, false);
-  post('{"booking_id":"ZOV1"}');
-  expect(onSuccess).toHaveBeenCalledTimes(1);
-  expect(onSuccess).toHaveBeenCalledWith({ booking_id: 'ZOV1' });
-});
-
-test('a confirmation post that is not JSON still says the payment went through, once', () => {
-  move(CONFIRMED, false);
-  post('undefined');
-  post('{"booking_id":"ZOV1"}');
-  expect(onSuccess).toHaveBeenCalledTimes(1);
-  expect(onSuccess).toHaveBeenCalledWith({});
-});
-
-test.each([
-  ['a UPI link', 'upi://pay?pa=zovira@paytm&am=499', 'upi://pay?pa=zovira@paytm&am=499'],
-  [
-    'an intent address',
-    'intent://pay?pa=zovira@paytm#Intent;scheme=upi;package=net.one97.paytm;end',
-    'upi://pay?pa=zovira@paytm',
-  ],
-])('%s goes to the link handler, never into the web view', async (_, url, opened) => {
-  const start = prop('onShouldStartLoadWithRequest');
-  let loads = true;
-  await act(async () => {
-    loads = start({ url }) as boolean;
+  test('a spinner shows until the first page has loaded', () => {
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    pageMoves(`${ZOVIRA_HOST}/initialize-payment/order_1/paytm/`, false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
-  expect(loads).toBe(false);
-  expect(fakes.links.opened).toEqual([opened]);
-});
 
-test('a missing app falls back to its store page', async () => {
-  fakes.links.openable = (url) => url.startsWith('market:');
-  const start = prop('onShouldStartLoadWithRequest');
-  await act(async () => {
-    start({ url: 'intent://pay#Intent;scheme=upi;package=net.one97.paytm;end' });
+  test('a confirmation address asks the page for the booking only once it has loaded', () => {
+    pageMoves(CONFIRMED, true);
+    expect(injectedScripts()).toEqual([]);
+    pageMoves(CONFIRMED, false);
+    expect(injectedScripts()).toEqual([BOOKING_SCRIPT]);
   });
-  expect(fakes.links.opened).toEqual(['market://details?id=net.one97.paytm']);
-});
 
-test('web pages load in the web view', () => {
-  const start = prop('onShouldStartLoadWithRequest');
-  expect(start({ url: 'https://securegw.paytm.example/theia/processTransaction' })).toBe(true);
-  expect(fakes.links.opened).toEqual([]);
+  test('an address with both keywords runs only the confirmation', () => {
+    pageMoves(`${ZOVIRA_HOST}/booking-failed/booking-confirmation/`, false);
+    expect(injectedScripts()).toHaveLength(1);
+    expect(onFail).not.toHaveBeenCalled();
+  });
+
+  test('the failure address tells the opener at once, and again on later changes', () => {
+    pageMoves(FAILED, true);
+    pageMoves(FAILED, false);
+    expect(onFail).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page of another origin with a keyword is ignored, and so is its post', () => {
+    pageMoves('https://pay.example/booking-confirmation', false);
+    pageMoves('https://pay.example/booking-failed', false);
+    pagePosts('{"booking_id":"ZOV1"}', 'https://pay.example/booking-confirmation');
+    expect(injectedScripts()).toEqual([]);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  test('a booking opens the voucher once however often it loads', () => {
+    pageMoves(CONFIRMED, false);
+    pagePosts('{"booking_id":"ZOV1"}', CONFIRMED);
+    pageMoves(CONFIRMED, false);
+    pagePosts('{"booking_id":"ZOV1"}', CONFIRMED);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledWith({ booking_id: 'ZOV1' });
+  });
+
+  test('a confirmation post that is not JSON still says the payment went through, once', () => {
+    pageMoves(CONFIRMED, false);
+    pagePosts('undefined', CONFIRMED);
+    pagePosts('{"booking_id":"ZOV1"}', CONFIRMED);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledWith({});
+  });
+
+  test.each<[string, string, { isTopFrame?: boolean }, boolean, string[]]>([
+    ['a top-frame UPI link, as iOS reports it', UPI, { isTopFrame: true }, false, [UPI]],
+    ['a UPI link with no frame reported, as Android does', UPI, {}, false, [UPI]],
+    [
+      'a Paytm app link',
+      'paytmmp://pay?pa=zovira@paytm',
+      {},
+      false,
+      ['paytmmp://pay?pa=zovira@paytm'],
+    ],
+    [
+      'an intent to a UPI app',
+      'intent://pay?pa=zovira@paytm#Intent;scheme=upi;package=net.one97.paytm;end',
+      {},
+      false,
+      ['upi://pay?pa=zovira@paytm'],
+    ],
+    ['a top-frame phone number', 'tel:+911234567890', { isTopFrame: true }, false, []],
+    ['a text message', 'sms:+911234567890', {}, false, []],
+    ['a store page', 'market://details?id=net.one97.paytm', {}, false, []],
+    [
+      'an intent to the store',
+      'intent://details?id=net.one97.paytm#Intent;scheme=market;package=com.android.vending;end',
+      {},
+      false,
+      [],
+    ],
+    ["another app's deep link", 'whatsapp://send?text=hi', {}, false, []],
+    [
+      'a sub-frame bank page',
+      'https://acs.bank.example/challenge',
+      { isTopFrame: false },
+      true,
+      [],
+    ],
+    [
+      'a top-frame wallet page',
+      'https://securegw.paytm.example/theia',
+      { isTopFrame: true },
+      true,
+      [],
+    ],
+    ['a plain http page off this machine', 'http://pay.example/', {}, false, []],
+    ['a sub-frame data page', 'data:text/html,<p>3-D Secure</p>', { isTopFrame: false }, true, []],
+  ])('%s', async (_, url, frame, loads, opened) => {
+    expect(await askToLoad(url, frame)).toBe(loads);
+    await settled();
+    expect(fakes.links.opened).toEqual(opened);
+    expect(fakes.dialogs.shown).toEqual([]);
+    expect(linkingCalls()).toEqual([]);
+  });
+
+  test('a missing payment app is never sent to its store page', async () => {
+    fakes.links.openable = (url) => !url.startsWith('upi:');
+    await askToLoad('intent://pay#Intent;scheme=upi;package=net.one97.paytm;end');
+    await settled();
+    expect(fakes.links.opened).toEqual([]);
+    expect(scriptedNavigations()).toEqual([]);
+  });
+
+  test.each([
+    ['OPEN', [UPI]],
+    ['CANCEL', []],
+  ])('a sub-frame’s UPI link asks first; %s', async (button, opened) => {
+    expect(await askToLoad(UPI, { isTopFrame: false })).toBe(false);
+    // a frame asking again while the guest decides gets no second dialog
+    await askToLoad(UPI, { isTopFrame: false });
+    await settled();
+    expect(fakes.links.opened).toEqual([]);
+    expect(fakes.dialogs.open.map((d) => d.title)).toEqual(['Open your UPI app to pay?']);
+    await act(async () => fakes.dialogs.press(button));
+    expect(fakes.links.opened).toEqual(opened);
+  });
+
+  test.each([
+    [
+      'an intent whose app is missing',
+      'intent://pay?pa=zovira@paytm#Intent;scheme=upi;S.browser_fallback_url=https%3A%2F%2Fpaytm.example%2Fpay;end',
+    ],
+    [
+      'an intent to no payment app',
+      'intent://x#Intent;scheme=whatsapp;S.browser_fallback_url=https%3A%2F%2Fpaytm.example%2Fpay;end',
+    ],
+  ])('%s loads its web fallback in this view', async (_, intent) => {
+    fakes.links.openable = () => false;
+    expect(await askToLoad(intent)).toBe(false);
+    await settled();
+    expect(scriptedNavigations()).toEqual(['https://paytm.example/pay']);
+    expect(fakes.links.opened).toEqual([]);
+    // the fallback is asked about like any page, and loads
+    expect(await askToLoad('https://paytm.example/pay')).toBe(true);
+  });
+
+  test('the header names the host of a page that is not the backend’s', () => {
+    const host = () => screen.queryByText('acs.bank.example');
+    pageMoves(START, false);
+    expect(host()).toBeNull();
+    pageMoves('https://acs.bank.example/challenge?x=1', true);
+    expect(host()).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Payment' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    pageMoves(CONFIRMED, false);
+    expect(host()).toBeNull();
+  });
 });
