@@ -24,8 +24,18 @@ export const SAME_STAY: Step = {};
 export const PROPERTY: Step = { hotel: 1, availability: 1 };
 /** The property page refocused with another stay: availability only. */
 export const OTHER_STAY: Step = { availability: 1 };
+/** The form's opening and the profile's focus confirm held payments: none held, nothing asked. */
+export const NOTHING_HELD: Step = {};
 /** The booking form re-prices once per trigger: a focus, APPLY, Remove, credits, payment type. */
 export const reprices = (triggers: number): Step => ({ 're-price': triggers });
+/**
+ * A signed-in guest's bookings, read beside each gateway or password step, so that a lost
+ * answer's booking can be told from the older ones.
+ */
+export const BOOKINGS_READ_FOR_LOOK_UP: Step = { bookings: 1 };
+/** A lost answer looked up: the list again, then each new row of the same hotel in full. */
+export const lookedUp = (newRows: number): Step =>
+  newRows > 0 ? { bookings: 1, booking: newRows } : { bookings: 1 };
 /** Pay at hotel: the reservation, then the password sent. */
 export const PAY_AT_HOTEL_START: Step = { reservation: 1, 'booking OTP sent': 1 };
 /** One password tried: one confirmation request. */

@@ -77,6 +77,7 @@ const FORM = [
   at.PROPERTY,
   // the form's first focus
   at.reprices(1),
+  at.NOTHING_HELD,
 ];
 
 export const ROADS: Road[] = [
@@ -241,7 +242,13 @@ export const ROADS: Road[] = [
   },
   {
     name: 'checkout, pay at hotel: a wrong password, the right one, DONE',
-    least: at.least(...FORM, at.reprices(1), at.PAY_AT_HOTEL_START, at.passwordsTried(2)),
+    least: at.least(
+      ...FORM,
+      at.reprices(1),
+      at.PAY_AT_HOTEL_START,
+      at.BOOKINGS_READ_FOR_LOOK_UP,
+      at.passwordsTried(2),
+    ),
     drive: async (browser) => {
       const visit = await openSignedIn(browser);
       const { page } = visit;
@@ -263,7 +270,14 @@ export const ROADS: Road[] = [
   },
   {
     name: 'checkout, pay online: a failed payment, then a paid one',
-    least: at.least(...FORM, at.reservations(2), at.confirmations(1)),
+    // each PAY NOW reads the bookings beside its gateway
+    least: at.least(
+      ...FORM,
+      at.reservations(2),
+      at.BOOKINGS_READ_FOR_LOOK_UP,
+      at.BOOKINGS_READ_FOR_LOOK_UP,
+      at.confirmations(1),
+    ),
     drive: async (browser) => {
       const visit = await openSignedIn(browser);
       const { page } = visit;
@@ -279,7 +293,7 @@ export const ROADS: Road[] = [
   },
   {
     name: "checkout, Paytm: the gateway's wallet, the backend's page pays",
-    least: at.least(...FORM, at.reservations(1), at.PAYTM),
+    least: at.least(...FORM, at.reservations(1), at.BOOKINGS_READ_FOR_LOOK_UP, at.PAYTM),
     drive: async (browser) => {
       const visit = await openSignedIn(browser);
       const { page } = visit;
@@ -296,7 +310,13 @@ export const ROADS: Road[] = [
   },
   {
     name: 'checkout, Paytm left with the back arrow: the form prices itself again',
-    least: at.least(...FORM, at.reservations(1), { 'Paytm page': 1 }, at.reprices(1)),
+    least: at.least(
+      ...FORM,
+      at.reservations(1),
+      at.BOOKINGS_READ_FOR_LOOK_UP,
+      { 'Paytm page': 1 },
+      at.reprices(1),
+    ),
     drive: async (browser) => {
       const visit = await openSignedIn(browser);
       const { page } = visit;
@@ -316,8 +336,15 @@ export const ROADS: Road[] = [
   },
   {
     name: 'checkout, a confirmation failing after the payment, confirmed again',
-    // the failure is the road's own fault switch: two confirmations of one payment
-    least: at.least(...FORM, at.reservations(1), at.confirmations(2)),
+    // the failure is the road's own fault switch: two confirmations of one payment, and the
+    // lost answer looked up in between (no new row to fetch)
+    least: at.least(
+      ...FORM,
+      at.reservations(1),
+      at.BOOKINGS_READ_FOR_LOOK_UP,
+      at.lookedUp(0),
+      at.confirmations(2),
+    ),
     drive: async (browser) => {
       const visit = await openSignedIn(browser);
       const { page } = visit;
@@ -332,7 +359,8 @@ export const ROADS: Road[] = [
       await inGateway(page, 'Pay');
       await answerAlert(page, 'Something went wrong while processing your booking', 'OK');
       await barReady(page);
-      await pressBar(page, 'PAY NOW');
+      // the form now holds the payment: its bar confirms it, the gateway never opens again
+      await pressBar(page, 'CONFIRM BOOKING');
       await voucherShown(page);
       return visit;
     },
