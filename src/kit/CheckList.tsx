@@ -21,6 +21,8 @@ export interface CheckListProps<I extends CheckListItem> {
   /** The chosen item's value; anything else (an empty text, null) chooses none. */
   value?: ChoiceValue | null;
   onChange?: ItemChangeHandler<I['value'], I>;
+  /** The group's name, read before its choices. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
 }
@@ -36,11 +38,12 @@ function CheckListView<I extends CheckListItem>({
   name = '',
   value,
   onChange,
+  label,
   style,
   itemStyle,
 }: CheckListProps<I>) {
   return (
-    <View accessibilityRole="radiogroup" style={style}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
       {data.map((item, index) => {
         const chosen = isChosen(value, item);
         const spoken = item.description ? `${item.label}, ${item.description}` : item.label;

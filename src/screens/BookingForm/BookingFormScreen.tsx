@@ -18,7 +18,13 @@ import { CONFIRM_BOOKING } from '../../checkout';
 import { CUSTOMER_CARE } from '../../constants/values';
 import { linking } from '../../utils';
 import { HeldAmount, HeldOrder } from './HeldOrder';
-import { getBreakupData, getButtonText, getPromoSection, showsCredits } from './formState';
+import {
+  getBreakupData,
+  getButtonText,
+  getPaymentChoices,
+  getPromoSection,
+  showsCredits,
+} from './formState';
 import {
   CreditsSection,
   GstFields,
@@ -73,6 +79,7 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
   );
   const breakup = useMemo(() => (pricing ? getBreakupData(pricing) : null), [pricing]);
   const promo = getPromoSection(detail, pricing);
+  const paymentChoices = useMemo(() => getPaymentChoices(offered, pricing), [offered, pricing]);
   const heldAmount = useMemo(() => held && <HeldAmount amount={held.amount} />, [held]);
   const confirming = useAppSelector(
     (s) => held !== undefined && s.HeldPayments.confirming.includes(held.key),
@@ -105,7 +112,8 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
         ) : (
           <>
             <CheckList
-              data={offered}
+              data={paymentChoices}
+              label="Payment"
               name="paymentType"
               value={detail.paymentType}
               onChange={onFieldChange}

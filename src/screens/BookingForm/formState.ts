@@ -9,6 +9,7 @@ import {
   type BookingFormRecord,
   type FieldErrors,
   type PaymentTypeKey,
+  type PaymentTypeOption,
   type PricingRecord,
   validateBookingData,
 } from './model';
@@ -234,6 +235,23 @@ export function getPromoSection(
 ): PromoSection {
   if (form.paymentType !== 'pay-online') return 'none';
   return hasPromoDiscount(pricing) ? 'applied' : 'entry';
+}
+
+/**
+ * The payment choices as drawn: the partial payment, once priced, says what it takes now, so the
+ * two "Pay at Hotel" choices differ on screen and to a screen reader.
+ */
+export function getPaymentChoices(
+  offered: readonly PaymentTypeOption[],
+  pricing: PricingRecord | null,
+): (PaymentTypeOption & { description?: string })[] {
+  const deposit = pricing?.deposit;
+  if (deposit === undefined || deposit === '') return [...offered];
+  return offered.map((option) =>
+    option.value === 'pay-partially'
+      ? { ...option, description: `Pay ₹${String(deposit)} now, the rest at the hotel` }
+      : option,
+  );
 }
 
 export function getButtonText(

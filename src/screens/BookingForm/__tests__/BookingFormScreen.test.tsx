@@ -237,7 +237,10 @@ test('typing a name, phone, e-mail, GST details or a promo code asks for no pric
 test('a hotel taking only partial payments offers one "Pay at Hotel" and asks for the deposit', async () => {
   await openForm({ payOnline: false, payAtHotel: false, partialPayment: true });
   expect(await total(2050)).toBeTruthy();
-  expect(radios()).toEqual([['Pay at Hotel', true]]);
+  // Priced, the option says what it takes now, on screen and to a screen reader.
+  expect(radios()).toEqual([['Pay at Hotel, Pay ₹512.50 now, the rest at the hotel', true]]);
+  expect(screen.getByText('Pay ₹512.50 now, the rest at the hotel')).toBeTruthy();
+  expect(screen.getByLabelText('Payment').props.accessibilityRole).toBe('radiogroup');
   expect(screen.getByRole('button', { name: 'Pay ₹512.50 to confirm' })).toBeTruthy();
   expect(screen.queryByLabelText('Promo Code')).toBeNull();
   expect(screen.queryByRole('switch', { name: 'Use Credits' })).toBeNull();
@@ -252,6 +255,10 @@ test('two "Pay at Hotel" options each price with their own payment type', async 
   fireEvent.press(partially);
   expect(await total(2050)).toBeTruthy();
   expect(lastBody().payment_type).toBe('Paid Partially');
+  expect(radios().map(([name]) => name)).toEqual([
+    'Pay at Hotel',
+    'Pay at Hotel, Pay ₹512.50 now, the rest at the hotel',
+  ]);
   fireEvent.press(atHotel);
   expect(await total(2100)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'VERIFY OTP' })).toBeTruthy();
