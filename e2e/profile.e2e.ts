@@ -81,15 +81,33 @@ describe('profile and bookings', () => {
     const reasons = page.getByRole('radiogroup', { name: 'Reason For cancellation' });
     await reasons.waitFor();
     await checkAccessibility(page, 'cancellation reasons');
+    const cancellations: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/cancel/')) {
+        cancellations.push(request.postDataJSON());
+      }
+    });
+    // Choosing "Other reason" puts the keyboard on its text: the keys go there untouched.
     await reasons.getByRole('radio', { name: 'Other reason' }).click();
+    await page.keyboard.type('Plans changed');
+    const otherReason = page.getByRole('textbox', { name: 'Other reason' });
+    assert.equal(await otherReason.inputValue(), 'Plans changed');
+    await otherReason.fill('');
     await page.getByRole('button', { name: 'CANCEL BOOKING' }).click();
     await page.getByText('Please specify a reason').waitFor();
-    await page.getByRole('textbox', { name: 'Other reason' }).fill('My flight moved');
+    // Chosen again, once more straight to the text.
+    await page.getByRole('button', { name: /^Reason For cancellation/ }).click();
+    await reasons.getByRole('radio', { name: 'Other reason' }).click();
+    await page.keyboard.type('Plans changed');
+    await page.getByText('Please specify a reason').waitFor({ state: 'detached' });
     await checkAccessibility(page, 'cancellation form');
     await page.getByRole('button', { name: 'CANCEL BOOKING' }).click();
 
     const notice = page.getByRole('alertdialog');
     await notice.getByText('Booking cancelled successfully.').waitFor();
+    assert.deepEqual(cancellations, [
+      { reason_for_cancellation: { reason: 'Other reason', other_reason: 'Plans changed' } },
+    ]);
     await notice.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('tab', { name: 'Bookings' }).waitFor();
     await chip(page, 'Cancelled', ['Hotel Sahil Residency', 'Koramangala Comforts']);

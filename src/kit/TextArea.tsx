@@ -1,13 +1,13 @@
-import { memo, useState } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { colors, font } from '../constants/theme';
 import { FieldFrame, fieldText } from './FieldFrame';
 import { fieldLabel, type FieldProps } from './Input';
 
-/** A multi-line field whose height follows its text. */
-function TextAreaField(props: FieldProps) {
-  const { type, label, name = '', error, onChange, style, inputStyle, ...rest } = props;
+/** A multi-line field whose height follows its text; `ref` reaches the text field (to focus it). */
+function TextAreaField(props: FieldProps & { ref?: Ref<TextInput> }) {
+  const { type, label, name = '', error, onChange, style, inputStyle, ref, ...rest } = props;
   const [height, setHeight] = useState<number | undefined>(undefined);
   return (
     <FieldFrame type={type} label={label} error={error} boxStyle={style}>
@@ -16,6 +16,7 @@ function TextAreaField(props: FieldProps) {
         placeholderTextColor={colors.GREY}
         textAlignVertical="top"
         {...rest}
+        ref={ref}
         multiline
         accessibilityLabel={fieldLabel(props)}
         onChangeText={(text) => onChange?.({ name, value: text })}

@@ -1,11 +1,19 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { OTHER_REASON, type FieldErrors } from '../../constants/validation';
 import { colors } from '../../constants/theme';
-import { Picker, TextArea, TextView, type ChangeHandler, type PickerItem } from '../../kit';
+import {
+  Picker,
+  TextArea,
+  TextView,
+  type ChangeHandler,
+  type ChangeReport,
+  type PickerItem,
+} from '../../kit';
 import { FooterButton } from '../FooterButton';
 import { RetryButton } from '../RetryButton';
+import { useKeyboardOn } from './useKeyboardOn';
 
 export interface CancellationFormProps<I extends PickerItem<string>> {
   reasons: readonly I[];
@@ -31,6 +39,18 @@ function CancellationFormView<I extends PickerItem<string>>({
   onChange,
   onSubmit,
 }: CancellationFormProps<I>) {
+  const otherShown = data.reason === OTHER_REASON;
+  // Each choice of "Other reason" puts the keyboard on its text, also when it was chosen before.
+  const [otherChosen, setOtherChosen] = useState(0);
+  const otherReasonRef = useRef<TextInput>(null);
+  const onOtherReasonBlur = useKeyboardOn(otherReasonRef, otherShown, otherChosen);
+  const onReason = useCallback(
+    (report: ChangeReport<string>) => {
+      onChange(report);
+      if (report.value === OTHER_REASON) setOtherChosen((turn) => turn + 1);
+    },
+    [onChange],
+  );
   return (
     <View style={styles.form}>
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
@@ -41,7 +61,7 @@ function CancellationFormView<I extends PickerItem<string>>({
           data={reasons}
           value={data.reason}
           error={errors.reason ?? ''}
-          onChange={onChange}
+          onChange={onReason}
         />
         {reasonsMsg !== '' && (
           <View style={styles.notice}>
@@ -49,15 +69,16 @@ function CancellationFormView<I extends PickerItem<string>>({
             {onRetryReasons && <RetryButton compact onPress={onRetryReasons} />}
           </View>
         )}
-        {data.reason === OTHER_REASON && (
+        {otherShown && (
           <TextArea
+            ref={otherReasonRef}
             label="Other reason"
             placeholder="Provide your reason"
             name="otherReason"
             value={data.otherReason}
             error={errors.otherReason ?? ''}
             onChange={onChange}
-            autoFocus
+            onBlur={onOtherReasonBlur}
           />
         )}
       </ScrollView>

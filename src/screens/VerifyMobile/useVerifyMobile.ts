@@ -41,6 +41,7 @@ const statusOf = (outcome: Outcome) => (outcome.ok ? outcome.status : outcome.re
 const refusedToken = (outcome: Outcome) => [401, 403].includes(statusOf(outcome) ?? 0);
 const badRequestBody = (outcome: Outcome) =>
   !outcome.ok && outcome.response?.status === 400 ? outcome.response.data : undefined;
+const isEmpty = (errors: FieldErrors) => Object.keys(errors).length === 0;
 
 /** The mobile number form, the OTP requests and the way on once the number is verified. */
 export function useVerifyMobile(
@@ -116,6 +117,7 @@ export function useVerifyMobile(
     const { error, nonFieldError } = getResponseErrors(refused);
     setErrors((shown) => ({ ...shown, ...error }));
     if (nonFieldError) toastMsg(nonFieldError);
+    else if (isEmpty(error)) toastMsg(SOMETHING_WRONG);
   }, [data, footerDone, showLoggedOut]);
 
   const checkOTP = useCallback(
@@ -150,11 +152,12 @@ export function useVerifyMobile(
         toastMsg(SOMETHING_WRONG);
       } else {
         const { error, nonFieldError } = getResponseErrors(refused);
-        if (Object.keys(error).length > 0) {
+        if (!isEmpty(error)) {
           setVerifyOTPActive(false);
           setErrors((shown) => ({ ...shown, ...error }));
         }
         if (nonFieldError) toastMsg(nonFieldError);
+        else if (isEmpty(error)) toastMsg(SOMETHING_WRONG);
       }
       setOTP();
     },
@@ -175,9 +178,14 @@ export function useVerifyMobile(
       return;
     }
     const refused = badRequestBody(outcome);
-    const nonFieldError = refused === undefined ? null : getResponseErrors(refused).nonFieldError;
-    if (refused === undefined) toastMsg(SEND_OPT_FAILED);
-    else if (nonFieldError) toastMsg(nonFieldError);
+    if (refused === undefined) {
+      toastMsg(SEND_OPT_FAILED);
+      return;
+    }
+    // The sheet shows no field messages; a 400 that says nothing at all is a plain failure.
+    const { error, nonFieldError } = getResponseErrors(refused);
+    if (nonFieldError) toastMsg(nonFieldError);
+    else if (isEmpty(error)) toastMsg(SEND_OPT_FAILED);
   }, []);
 
   const closeSheet = useCallback(() => {

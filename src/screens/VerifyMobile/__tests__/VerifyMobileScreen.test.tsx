@@ -260,6 +260,52 @@ test.each<[string, Reply, string]>([
   expect(button('VERIFY OTP')).toBeOnTheScreen();
 });
 
+// 400 answers that name no field message and no other message.
+const unreadable: [string, Reply][] = [
+  ['a body that is not JSON', { status: 400, text: '<h1>Bad Request</h1>' }],
+  ['an empty body', { status: 400, text: '' }],
+  ['an empty object', { status: 400, json: {} }],
+  ['empty lists', { status: 400, json: { phone_number: [], non_field_errors: [] } }],
+  [
+    'messages nested in objects',
+    { status: 400, json: { phone_number: { detail: ['Invalid'] }, errors: { otp: ['Wrong'] } } },
+  ],
+  ['a list, not an object', { status: 400, json: ['Invalid OTP.'] }],
+];
+
+describe.each(unreadable)('a 400 with %s', (_, reply) => {
+  test('on GET OTP: "Something went wrong!" and the form stays usable', async () => {
+    backend.on('POST', SEND_SIGNUP_OTP, reply);
+    await openScreen();
+    typeIn('Mobile Number', '12345');
+    fireEvent.press(button('GET OTP'));
+    await eventually(() => expect(platform.dialogs.toasts).toEqual(['Something went wrong!']));
+    expect(screen.queryByRole('button', { name: 'VERIFY OTP' })).toBeNull();
+    expect(button('GET OTP')).toBeEnabled();
+  });
+
+  test('on the check: "Something went wrong!", the sheet open with an empty code', async () => {
+    backend.on('POST', VERIFY_SIGNUP_OTP, reply);
+    await openScreen();
+    await requestOtp();
+    await verify('1234');
+    await eventually(() => expect(platform.dialogs.toasts).toEqual(['Something went wrong!']));
+    expect(button('VERIFY OTP')).toBeEnabled();
+    expect(screen.getByLabelText('OTP').props.value).toBe('');
+  });
+
+  test('on resend: "Unable to send OTP. Please try again later", the sheet open', async () => {
+    await openScreen();
+    await requestOtp();
+    backend.on('POST', SEND_SIGNUP_OTP, reply);
+    fireEvent.press(button('Resend OTP'));
+    await eventually(() =>
+      expect(platform.dialogs.toasts).toEqual(['Unable to send OTP. Please try again later']),
+    );
+    expect(button('VERIFY OTP')).toBeOnTheScreen();
+  });
+});
+
 test('closing the sheet gives GET OTP back and records the mobile form again', async () => {
   await openScreen();
   await requestOtp();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, Platform, TextInput } from 'react-native';
 
 import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
 import { navigate } from '../../../app/navigationService';
@@ -256,4 +257,77 @@ test('close shows the detail again and keeps the entries for the next opening', 
   expect(screen.queryByRole('button', { name: 'CANCEL BOOKING' })).toBeNull();
   await openForm();
   expect(screen.getByLabelText('Other reason')).toHaveProp('value', 'Flight moved');
+});
+
+// The text fields' focus() is one mock shared by every field; its calls' `this` tells which.
+const focus = TextInput.prototype.focus as jest.Mock;
+const focusedFields = () =>
+  focus.mock.contexts.map((field: TextInput) => field.props.accessibilityLabel);
+
+describe('the keyboard goes on the "Other reason" text', () => {
+  beforeEach(() => focus.mockClear());
+
+  test.each([
+    ['when it is chosen', () => pickReason('Other reason')],
+    [
+      'when it is chosen again',
+      async () => {
+        await pickReason('Other reason');
+        focus.mockClear();
+        await pickReason('Other reason');
+      },
+    ],
+    [
+      'when the form opens again with it chosen',
+      async () => {
+        await pickReason('Other reason');
+        fireEvent.press(button('Close'));
+        await settle();
+        focus.mockClear();
+        await openForm();
+      },
+    ],
+  ])('%s', async (_, steps) => {
+    await openBooking();
+    await openForm();
+    await steps();
+    expect(focusedFields()).toEqual(['Other reason']);
+  });
+
+  test.each([
+    ['taken by the closing picker, it comes back', 0, 2],
+    ['taken later by the guest, it stays away', 1000, 1],
+  ])('%s', async (_, afterMs, focusCalls) => {
+    await openBooking();
+    await openForm();
+    fireEvent.press(button(/^Reason For cancellation/));
+    fireEvent.press(screen.getByRole('radio', { name: 'Other reason' }));
+    act(() => jest.advanceTimersByTime(afterMs));
+    fireEvent(screen.getByLabelText('Other reason'), 'blur');
+    await settle();
+    expect(focusedFields()).toEqual(Array(focusCalls).fill('Other reason'));
+  });
+
+  test('on Android, once the dialog of the picker has handed the window back', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      const addListener = AppState.addEventListener as jest.Mock;
+      addListener.mockClear();
+      await openBooking();
+      await openForm();
+      const windowFocus = (event: 'focus' | 'blur') =>
+        act(() => {
+          for (const [name, listener] of addListener.mock.calls) if (name === event) listener();
+        });
+      fireEvent.press(button(/^Reason For cancellation/));
+      windowFocus('blur');
+      fireEvent.press(screen.getByRole('radio', { name: 'Other reason' }));
+      await settle();
+      expect(focusedFields()).toEqual([]);
+      windowFocus('focus');
+      expect(focusedFields()).toEqual(['Other reason']);
+    } finally {
+      os.restore();
+    }
+  });
 });
