@@ -221,7 +221,7 @@ describe('checkout', () => {
     await answerAlert(page, 'Something went wrong while processing your booking', 'OK');
     await barReady(page);
     // The held order in place of the payment choices, what was charged and by which payment.
-    await page.getByText('Payment received', { exact: true }).waitFor();
+    await page.getByText(/^Payment received for /).waitFor();
     assert.equal(await page.getByRole('radio').count(), 0, 'the payment type is locked');
     await checkAccessibility(page, 'booking form holding a payment');
     // Nobody answers the gateway now: had it opened again, the voucher would never come.

@@ -143,7 +143,6 @@ async function answerAlert(
 
 /** The form shows the payment it holds in place of the choices that would change the order. */
 async function formHolds(page: Page, order: Order, paymentId: string): Promise<void> {
-  await page.getByText('Payment received', { exact: true }).waitFor();
   await page.getByText(NOTICE, { exact: true }).waitFor();
   await page.getByText(`Paid: ₹${order.amount}`, { exact: true }).waitFor();
   await page.getByText(`Payment ID: ${paymentId}`, { exact: true }).waitFor();
@@ -262,7 +261,7 @@ describe('held payments', () => {
     assert.equal((await onFocus).status(), 500);
     await tap(page, page.getByRole('tab', { name: 'Bookings' }));
     await page.getByText(NOTICE, { exact: true }).waitFor();
-    await page.getByText(`₹${order.amount}`, { exact: true }).waitFor();
+    await page.getByText(`Paid: ₹${order.amount}`, { exact: true }).waitFor();
     assert.equal(
       await page.getByRole('button', { name: `Remove payment for ${HOTEL}` }).count(),
       0,

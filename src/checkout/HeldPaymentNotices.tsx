@@ -25,7 +25,7 @@ const HeldPaymentNotice = memo(function HeldPaymentNotice({
   return (
     <View style={styles.card}>
       <TextView text={heldNoticeText(held.hotelName)} bold />
-      <TextView text={`₹${held.amount}`} type="subtitle" style={styles.line} />
+      <TextView text={`Paid: ₹${held.amount}`} type="subtitle" style={styles.line} />
       {held.stopped && (
         <>
           {held.message !== '' && <TextView text={held.message} style={styles.message} />}

@@ -23,8 +23,7 @@ export const HeldOrder = memo(function HeldOrder({
   ];
   return (
     <View style={styles.box}>
-      <TextView text="Payment received" type="subtitle" bold />
-      <TextView text={heldNoticeText(held.hotelName)} style={styles.line} />
+      <TextView text={heldNoticeText(held.hotelName)} type="subtitle" bold />
       {lines.map((line) => (
         <TextView key={line} text={line} style={styles.line} />
       ))}
