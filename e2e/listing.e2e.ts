@@ -122,6 +122,55 @@ async function cutToolbarTexts(page: Page): Promise<string[]> {
   );
 }
 
+interface PriceLine {
+  text: string;
+  /** The old price is wider than its own box (cut with an ellipsis). */
+  cut: boolean;
+  /** Where the old price's text lies, and the price line that shows it. */
+  oldPrice: Box;
+  line: Box;
+  /** The saving badge, when the hotel has one. */
+  save: Box | null;
+}
+
+// The price lines of the drawn rows that have an old price.
+const MEASURE_PRICES = `() => Array.from(document.querySelectorAll('[data-testid="hotel-price"]'))
+  .flatMap((line) => {
+    const el = line.querySelector('[data-testid="hotel-rack-rate"]');
+    if (!el) return [];
+    const box = (r) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const save = line.querySelector('[data-testid="hotel-save"]');
+    return [{
+      text: el.textContent,
+      cut: el.scrollWidth > el.clientWidth + 1,
+      oldPrice: box(range.getBoundingClientRect()),
+      line: box(line.getBoundingClientRect()),
+      save: save ? box(save.getBoundingClientRect()) : null,
+    }];
+  })`;
+
+const within = (inner: Box, outer: Box) =>
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5 &&
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5;
+
+const COUNT_LINES = `(value) => {
+  const el = Array.from(document.querySelectorAll('[data-testid="tool-bar"] div[dir]'))
+    .find((e) => e.children.length === 0 && e.textContent === value);
+  if (!el) return 0;
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+}`;
+
+/** How many lines the toolbar's value with that text is laid out on, clipped lines included. */
+async function toolbarValueLines(page: Page, value: string): Promise<number> {
+  return page.evaluate<number>(`(${COUNT_LINES})(${JSON.stringify(value)})`);
+}
+
 /** The filter and sort sheet has slid away, uncovering the list. */
 const sheetGone = (page: Page) =>
   page.getByRole('button', { name: 'APPLY' }).waitFor({ state: 'detached' });
@@ -248,6 +297,39 @@ describe('listing', () => {
       if (width === 360 || width === 412) await screenshot(page, `listing-${width}`);
     });
   }
+
+  test('on a 320-wide phone the old prices show whole and two rooms of guests take two lines at most', async () => {
+    const opened = await openAtWidth(harness, 320);
+    context = opened.context;
+    const { page } = opened;
+    await homeShown(page).waitFor();
+    await choosePlace(page, 'Mumb', 'Mumbai');
+    await chooseNightAndMorning(page);
+    await page.getByRole('button', { name: /^Rooms Guest/ }).click();
+    await page.getByRole('button', { name: 'Add guest to Room 1' }).click();
+    await page.getByRole('button', { name: 'Add Room' }).click();
+    await page.getByRole('button', { name: 'Add guest to Room 2' }).click();
+    await page.getByText('2 Rooms / 4 Guests').first().waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'FIND HOURLY HOTELS' }).click();
+    await page.getByTestId('hotel-row').first().waitFor();
+
+    const prices = await page.evaluate<PriceLine[]>(`(${MEASURE_PRICES})()`);
+    assert.ok(prices.length >= 4, 'old prices are drawn');
+    for (const { text, cut, oldPrice, line, save } of prices) {
+      const old = text.trim();
+      assert.ok(!cut && within(oldPrice, line), `the old price ${old} shows whole`);
+      // a badge with no room is dropped whole, above the line that shows the prices
+      if (save && save.bottom > line.top + 0.5) {
+        assert.ok(within(save, line), `the saving beside ${old} shows whole or not at all`);
+        assert.ok(oldPrice.right <= save.left + 0.5, `the saving leaves ${old} clear`);
+      }
+    }
+    const lines = await toolbarValueLines(page, '2 Rooms / 4 Guests');
+    assert.ok(lines >= 1 && lines <= 2, `the rooms and guests take ${lines} lines`);
+    assert.deepEqual(await cutToolbarTexts(page), [], 'the toolbar shows its values whole');
+    await screenshot(page, 'listing-320');
+  });
 
   test('a hotel row opens the hotel', async () => {
     const opened = await openApp(harness, { returning: true });

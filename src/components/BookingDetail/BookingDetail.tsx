@@ -74,8 +74,8 @@ function PaymentBlock({ booking }: { booking: BookingRecord }) {
         }}
       />
       <Row label="Payment Mode" value={text(payment.paymentType)} />
-      {split && <Row label="Paid Online" value={split.paidOnline} />}
-      {split && <Row label="Pay at Hotel" value={split.payAtHotel} />}
+      {split?.paidOnline != null && <Row label="Paid Online" value={split.paidOnline} />}
+      {split?.payAtHotel != null && <Row label="Pay at Hotel" value={split.payAtHotel} />}
     </View>
   );
 }

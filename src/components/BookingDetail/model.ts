@@ -135,15 +135,61 @@ export function getBookingData(reservation: unknown): BookingData {
   return { key: sent(r.booking_id), booking, bookingStatus: sent(r.status) };
 }
 
+// Rupee amounts are counted in whole paise, so no binary fraction ever reaches a sum.
+const AMOUNT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+// Past this many rupee digits the paise would leave the integers a double holds exactly.
+const MAX_RUPEE_DIGITS = 13;
+
+/**
+ * A rupee amount as a whole number of paise, read from its decimal digits: "1200.75" and
+ * 1200.75 give 120075. Places past the paise round to the nearest paisa, so a backend's
+ * float leftovers (0.30000000000000004) read as 30. Null when it is not a decimal amount.
+ */
+export function toPaise(value: unknown): number | null {
+  let digits: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    digits = String(value);
+  } else if (typeof value === 'string') {
+    digits = value.trim();
+  } else {
+    return null;
+  }
+  const match = AMOUNT.exec(digits);
+  if (!match) return null;
+  const [, sign, whole, fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const rupees = whole.replace(/^0+/, '');
+  if (rupees.length > MAX_RUPEE_DIGITS) return null;
+  const places = fraction.padEnd(3, '0');
+  const paise =
+    Number(rupees || '0') * 100 + Number(places.slice(0, 2)) + (places[2] >= '5' ? 1 : 0);
+  return sign === '-' && paise !== 0 ? -paise : paise;
+}
+
+/** "₹900.50", or "₹2250" when there are no paise; for amounts of zero or more. */
+export function rupeesOfPaise(paise: number): string {
+  const rest = paise % 100;
+  const rupees = (paise - rest) / 100;
+  return rest === 0 ? `₹${rupees}` : `₹${rupees}.${String(rest).padStart(2, '0')}`;
+}
+
+export interface DepositSplit {
+  /** The deposit as the backend wrote it; null when it is not an amount. */
+  paidOnline: string | null;
+  /** The total less the deposit; null when either is unreadable or the deposit is larger. */
+  payAtHotel: string | null;
+}
+
 /** What was paid online and what is left for the hotel; null when nothing was paid ahead. */
-export function getDepositSplit(
-  payment: BookingPayment,
-): { paidOnline: string; payAtHotel: string } | null {
+export function getDepositSplit(payment: BookingPayment): DepositSplit | null {
   if (!isShownAmount(payment.deposit)) return null;
-  const rest = wholeNumber(payment.total) - wholeNumber(payment.deposit);
+  const deposit = toPaise(payment.deposit);
+  const total = toPaise(payment.total);
+  const rest = deposit === null || total === null ? null : total - deposit;
   return {
-    paidOnline: `₹${payment.deposit}`,
-    payAtHotel: Number.isNaN(rest) ? '₹' : `₹${rest}`,
+    paidOnline: deposit === null ? null : `₹${String(payment.deposit).trim()}`,
+    payAtHotel: rest === null || rest < 0 ? null : rupeesOfPaise(rest),
   };
 }
 

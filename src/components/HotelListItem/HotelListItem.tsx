@@ -19,6 +19,7 @@ export const PICTURE_SIZE = 110;
 const BORDER = StyleSheet.hairlineWidth;
 const GAP = 8;
 const LABEL_HEIGHT = 22;
+const PRICE_HEIGHT = 24;
 // A browser joins the row's texts into one; the space keeps their last and first words apart.
 // The backend may send no locality at all, which shows nothing.
 const apart = (text: unknown) => (typeof text === 'string' && text !== '' ? `${text} ` : '');
@@ -27,7 +28,7 @@ export const HOTEL_ROW_HEIGHT = PICTURE_SIZE + 2 * BORDER + GAP;
 
 function HotelListItemView({ hotel, onClick }: HotelListItemProps) {
   const view = getHotelListItemView(hotel);
-  const { distance, labels, price, soldOut } = view;
+  const { distance, labels, price, priceNote, soldOut } = view;
   return (
     <Touchable
       testID="hotel-row"
@@ -61,10 +62,16 @@ function HotelListItemView({ hotel, onClick }: HotelListItemProps) {
           ))}
         </View>
         {price !== null && (
-          <View style={styles.priceRow}>
-            <TextView text={apart(price.rate)} type="subtitle" bold style={styles.fixed} />
+          // One line, filled from the bottom: what does not fit wraps onto a cut-off line above,
+          // so the saving badge goes before the old price is cut, and a price goes only whole.
+          <View testID="hotel-price" style={styles.priceRow}>
+            {/* As tall as the line, so nothing of the cut-off line above peeks in. */}
+            <View style={styles.rate}>
+              <TextView text={apart(price.rate)} type="subtitle" bold />
+            </View>
             {price.rackRate !== null && (
               <TextView
+                testID="hotel-rack-rate"
                 text={apart(price.rackRate)}
                 type="caption"
                 numberOfLines={1}
@@ -73,11 +80,20 @@ function HotelListItemView({ hotel, onClick }: HotelListItemProps) {
             )}
             <View style={styles.spacer} />
             {price.save !== null && (
-              <View style={styles.badge}>
+              <View testID="hotel-save" style={styles.badge}>
                 <TextView text={apart(price.save)} type="caption" bold style={styles.badgeText} />
               </View>
             )}
           </View>
+        )}
+        {priceNote !== null && (
+          <TextView
+            testID="hotel-price-note"
+            text={apart(priceNote)}
+            type="caption"
+            numberOfLines={2}
+            style={styles.priceNote}
+          />
         )}
       </View>
       {/* After the details, so the row's texts read in the order its name speaks them. */}
@@ -130,24 +146,33 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: { height: LABEL_HEIGHT, justifyContent: 'center', marginRight: 6, flexShrink: 1 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
-  fixed: { flexShrink: 0 },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap-reverse',
+    alignItems: 'center',
+    alignContent: 'flex-start',
+    height: PRICE_HEIGHT,
+    marginTop: 'auto',
+    overflow: 'hidden',
+  },
+  rate: { height: PRICE_HEIGHT, justifyContent: 'center', flexShrink: 0 },
   rackRate: {
-    flexShrink: 1,
+    flexShrink: 0,
     color: colors.GREY,
-    marginLeft: 8,
+    marginLeft: 6,
     textDecorationLine: 'line-through',
   },
   spacer: { flexGrow: 1 },
   badge: {
     flexShrink: 0,
-    marginLeft: 6,
+    marginLeft: 4,
     backgroundColor: colors.PRIMARY,
     borderRadius: 3,
-    paddingHorizontal: 6,
+    paddingHorizontal: 5,
     paddingVertical: 2,
   },
   badgeText: { color: colors.WHITE },
+  priceNote: { marginTop: 'auto', color: colors.PRIMARY_DARK },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.DIM_WHITE,

@@ -46,6 +46,8 @@ export interface HotelListItemView {
   labels: string[];
   /** Null for a sold-out hotel and for an available one whose rate is unreadable. */
   price: PriceView | null;
+  /** In the price's place when an available hotel came without a readable rate. */
+  priceNote: string | null;
   soldOut: boolean;
 }
 
@@ -75,16 +77,21 @@ export function getPriceView(pricing: Pricing | null): PriceView | null {
   };
 }
 
+export const SOLD_OUT = 'SOLD OUT';
+export const SEE_PRICES = "See prices on the hotel's page";
+
 export function getHotelListItemView(hotel: HotelListItem): HotelListItemView {
+  const price = getPriceView(hotel.pricing);
+  const soldOut = hotel.pricing === null;
   return {
     distance: getDistanceText(hotel.distance),
     labels: getLabels(hotel),
-    price: getPriceView(hotel.pricing),
-    soldOut: hotel.pricing === null,
+    price,
+    // The property page asks for the stay's prices itself, so the guest still gets them there.
+    priceNote: price === null && !soldOut ? SEE_PRICES : null,
+    soldOut,
   };
 }
-
-export const SOLD_OUT = 'SOLD OUT';
 
 /**
  * What a screen reader says for the row: every text the row shows, in the order it shows
@@ -92,7 +99,7 @@ export const SOLD_OUT = 'SOLD OUT';
  */
 export function getHotelRowLabel(
   hotel: Pick<HotelListItem, 'name' | 'locality'>,
-  { distance, labels, price, soldOut }: HotelListItemView,
+  { distance, labels, price, priceNote, soldOut }: HotelListItemView,
 ): string {
   const texts: unknown[] = [
     hotel.name,
@@ -101,6 +108,7 @@ export function getHotelRowLabel(
     price?.rate,
     price?.rackRate,
     price?.save,
+    priceNote,
     distance,
     soldOut ? SOLD_OUT : null,
   ];

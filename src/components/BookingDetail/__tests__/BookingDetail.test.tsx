@@ -55,7 +55,7 @@ test('shows the booking with its stay and rooms; the payment block opens on a ta
   expect(screen.getByText('Payment Mode')).toBeTruthy();
   expect(screen.getByText('Paid Partially')).toBeTruthy();
   expect(screen.getByText('₹300.25')).toBeTruthy();
-  expect(screen.getByText('₹900')).toBeTruthy();
+  expect(screen.getByText('₹900.50')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Hide Payment Details' }));
   expect(screen.queryByTestId('payment-details')).toBeNull();
 });
@@ -65,6 +65,19 @@ test('without a deposit only the payment mode follows the breakup', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Show Payment Details' }));
   expect(screen.getByText('Pay at Hotel')).toBeTruthy();
   expect(screen.queryByText('Paid Online')).toBeNull();
+});
+
+test.each([
+  ['a deposit above the total', { grand_total: '300', deposit_amount: '300.25' }, ['₹300.25']],
+  ['an unreadable total', { grand_total: 'N/A', deposit_amount: 300 }, ['₹300']],
+  ['an unreadable deposit', { grand_total: 1200, deposit_amount: 'paid' }, []],
+])('%s leaves the amount it cannot work out unshown', (_, amounts, shown) => {
+  draw({ payment: { payment_type: 'Paid Partially', ...amounts } });
+  fireEvent.press(screen.getByRole('button', { name: 'Show Payment Details' }));
+  expect(screen.queryByText('Pay at Hotel')).toBeNull();
+  expect(screen.queryByText('Paid Online') !== null).toBe(shown.length > 0);
+  for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText(/^₹-/)).toBeNull();
 });
 
 test('the map and the dialer open at the hotel; without a phone the call does nothing', async () => {

@@ -1,4 +1,10 @@
-import { getBookingData, getDepositSplit, isReservationJson, type BookingPayment } from '../model';
+import {
+  getBookingData,
+  getDepositSplit,
+  isReservationJson,
+  toPaise,
+  type BookingPayment,
+} from '../model';
 
 const reservation = {
   booking_id: 'ZOV10002',
@@ -132,24 +138,53 @@ test('a member of the wrong kind is absent, never an object handed to a text', (
   expect(booking.bookingId).toBeUndefined();
 });
 
+const split = (paidOnline: string | null, payAtHotel: string | null) => ({
+  paidOnline,
+  payAtHotel,
+});
+
 test.each<[string, BookingPayment, ReturnType<typeof getDepositSplit>]>([
   ['no deposit', { total: 1200 }, null],
   ['a deposit of 0', { total: 1200, deposit: 0 }, null],
   ['an empty deposit', { total: 1200, deposit: '' }, null],
-  [
-    'a deposit of "0.00"',
-    { total: 1200, deposit: '0.00' },
-    { paidOnline: '₹0.00', payAtHotel: '₹1200' },
-  ],
-  ['numbers', { total: 1200.75, deposit: 300.25 }, { paidOnline: '₹300.25', payAtHotel: '₹900' }],
-  ['texts', { total: '1200.75', deposit: '300.25' }, { paidOnline: '₹300.25', payAtHotel: '₹900' }],
-  [
-    'a total of 999.50 and 500',
-    { total: 999.5, deposit: 500 },
-    { paidOnline: '₹500', payAtHotel: '₹499' },
-  ],
+  ['a deposit of "0.00"', { total: 1200, deposit: '0.00' }, split('₹0.00', '₹1200')],
+  ['numbers', { total: 1200.75, deposit: 300.25 }, split('₹300.25', '₹900.50')],
+  ['texts', { total: '1200.75', deposit: '300.25' }, split('₹300.25', '₹900.50')],
+  ['a text and a number', { total: '1200.75', deposit: 300 }, split('₹300', '₹900.75')],
+  ['a total of 999.50 and 500', { total: 999.5, deposit: 500 }, split('₹500', '₹499.50')],
+  ['paise that cancel', { total: '2550.25', deposit: '300.25' }, split('₹300.25', '₹2250')],
+  ['one paisa', { total: '500.01', deposit: 500 }, split('₹500', '₹0.01')],
+  ['tenths', { total: 0.3, deposit: 0.1 }, split('₹0.1', '₹0.20')],
+  ['a float leftover', { total: 0.30000000000000004, deposit: 0.1 }, split('₹0.1', '₹0.20')],
+  ['texts a float drifts on', { total: '1000.10', deposit: '999.90' }, split('₹999.90', '₹0.20')],
+  ['one place of paise', { total: '1000.5', deposit: '0.25' }, split('₹0.25', '₹1000.25')],
+  ['spaces around', { total: ' 1200 ', deposit: ' 200.00 ' }, split('₹200.00', '₹1000')],
+  ['a deposit equal to the total', { total: '1200.00', deposit: 1200 }, split('₹1200', '₹0')],
+  ['a deposit above the total', { total: 1200, deposit: 1200.01 }, split('₹1200.01', null)],
+  ['no total', { deposit: 300 }, split('₹300', null)],
+  ['an unreadable total', { total: 'N/A', deposit: 300 }, split('₹300', null)],
+  ['a total with a thousands comma', { total: '1,200', deposit: 300 }, split('₹300', null)],
+  ['an unreadable deposit', { total: 1200, deposit: 'paid' }, split(null, null)],
+  ['a deposit of a lone point', { total: 1200, deposit: '.' }, split(null, null)],
 ])('payment split with %s', (_, payment, want) => {
   expect(getDepositSplit(payment)).toEqual(want);
+});
+
+test.each<[unknown, number | null]>([
+  ['1200.75', 120075],
+  [1200.75, 120075],
+  ['.5', 50],
+  ['7.', 700],
+  ['-20.5', -2050],
+  ['0.005', 1],
+  ['0.004', 0],
+  [1e21, null],
+  [Infinity, null],
+  ['12345678901234', null],
+  ['1e3', null],
+  [null, null],
+])('%p is %p paise', (amount, want) => {
+  expect(toPaise(amount)).toBe(want);
 });
 
 test.each([

@@ -49,3 +49,15 @@ test('a sold-out hotel shows the veil and no price, and a tap still hands the ho
   fireEvent.press(screen.getByRole('button', { name: /^Sea View, Calangute, / }));
   expect(onClick).toHaveBeenCalledWith(soldOut);
 });
+
+test('an available hotel without a price says where to find it, and a tap opens the hotel', () => {
+  const onClick = jest.fn();
+  const unpriced = { ...hotel, pricing: { rate: NaN, rackRate: NaN, discount: NaN } };
+  render(<HotelListItem hotel={unpriced} onClick={onClick} />);
+
+  expect(screen.getByText("See prices on the hotel's page")).toBeTruthy();
+  expect(screen.queryByText(/₹/)).toBeNull();
+  expect(screen.queryByText('SOLD OUT')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: /See prices on the hotel's page/ }));
+  expect(onClick).toHaveBeenCalledWith(unpriced);
+});

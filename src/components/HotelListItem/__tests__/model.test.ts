@@ -22,17 +22,22 @@ test('an available hotel shows its rate, the struck-through rack rate and the sa
     distance: null,
     labels: [],
     price: { rate: '₹1299', rackRate: '₹1999', save: 'Save 35%' },
+    priceNote: null,
     soldOut: false,
   });
 });
 
 test('a sold-out hotel shows no price and the sold-out veil', () => {
-  expect(view({ pricing: null })).toMatchObject({ price: null, soldOut: true });
+  expect(view({ pricing: null })).toMatchObject({ price: null, priceNote: null, soldOut: true });
 });
 
-test('an available hotel whose rate is not a number shows no price and is not sold out', () => {
-  expect(view({ pricing: { rate: NaN, rackRate: 1999, discount: 35 } })).toMatchObject({
+test.each([
+  ['a rate that is not a number', { rate: NaN, rackRate: 1999, discount: 35 }],
+  ['no pricing fields at all', { rate: NaN, rackRate: NaN, discount: NaN }],
+])('an available hotel with %s points to the hotel page for prices', (_, pricing) => {
+  expect(view({ pricing })).toMatchObject({
     price: null,
+    priceNote: "See prices on the hotel's page",
     soldOut: false,
   });
 });
@@ -72,6 +77,11 @@ test.each([
     'Sea View, Calangute, Couple friendly, Local ID Allowed, ₹1299, ₹1999, Save 35%, 2.5 Km',
   ],
   ['a sold-out hotel', { pricing: null }, 'Sea View, Calangute, SOLD OUT'],
+  [
+    'a hotel without a price',
+    { pricing: { rate: NaN, rackRate: NaN, discount: NaN } },
+    "Sea View, Calangute, See prices on the hotel's page",
+  ],
   ['a hotel with no locality', { locality: null as never, pricing: null }, 'Sea View, SOLD OUT'],
 ])('the spoken name of %s holds every text the row shows, in its order', (_, hotel, want) => {
   const item = { ...base, ...hotel };

@@ -169,6 +169,30 @@ test('the list asks for the stay and shows the available hotels, then the sold-o
   expect(screenViews()).toEqual(['Listing']);
 });
 
+test('an available hotel that came without prices points to its page; a sold-out one stays sold out', async () => {
+  backend.on(
+    'GET',
+    LIST_PATH,
+    answer([
+      hotel('Hotel A', { pricing: undefined }),
+      hotel('Hotel B', { pricing: { rack_rate: 2000, discount: 50 } }),
+      soldOut('Hotel D'),
+    ]),
+  );
+  await openListing();
+  await shownRows();
+
+  expect(screen.getAllByText("See prices on the hotel's page")).toHaveLength(2);
+  expect(screen.queryByText(/₹/)).toBeNull();
+  expect(screen.getAllByText('SOLD OUT')).toHaveLength(1);
+  press(/^Hotel B, /);
+  await cardsSettle();
+  expect(ref.getCurrentRoute()).toMatchObject({
+    name: 'Property',
+    params: { url: 'http://127.0.0.1/hotels/hotel-b/' },
+  });
+});
+
 test('a hotel opens its property page, and coming back with the same search sends nothing', async () => {
   backend.on('GET', LIST_PATH, answer());
   await openListing();
