@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, screenshot, tap, useHarness } from './harness';
-import { searchTomorrowNight } from './roads';
+import { boxInWindow, searchTomorrowNight } from './roads';
 import { openSignedIn } from './session';
 
 interface LoggedRequest {
@@ -102,5 +102,35 @@ describe('booking form', () => {
     await page.getByText('Enter GSTIN', { exact: true }).waitFor();
     assert.equal(await page.getByText('Enter GST Company Name').count(), 0);
     await checkAccessibility(page, 'booking form');
+  });
+
+  test("the form's summary bar shows the stay and rooms whole at 412; at 320 the promo's APPLY is in the window", async () => {
+    const opened = await openSignedIn(harness);
+    context = opened.context;
+    const { page } = opened;
+    await homeShown(page).waitFor();
+    await searchTomorrowNight(page, 'Bandra Bay', 'Hotel Bandra Bay', 'FIND AVAILABLITY');
+    await page.getByRole('button', { name: 'BOOK NOW' }).click();
+    await page.getByRole('heading', { name: 'Hotel Bandra Bay' }).waitFor();
+    await shownTotal(page);
+    // The property page's bar stays drawn under the form: the form's comes last.
+    const bar = page.getByTestId('tool-bar').last();
+    for (const width of [412, 360, 320]) {
+      await page.setViewportSize({ width, height: 860 });
+      const cut = await bar.evaluate((el) =>
+        [...el.querySelectorAll('div[dir="auto"]')]
+          .filter((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1)
+          .map((t) => t.textContent),
+      );
+      assert.deepEqual(cut, [], `nothing in the summary bar is cut at ${width} wide`);
+      await bar.getByText(/^\d+ Rooms \/ \d+ Guests$/).waitFor();
+    }
+    await screenshot(page, 'booking-form-320');
+    await boxInWindow(page, page.getByRole('button', { name: 'APPLY' }), 'APPLY at 320 wide');
+    await boxInWindow(
+      page,
+      page.getByRole('textbox', { name: 'Promo Code' }),
+      'the promo code at 320 wide',
+    );
   });
 });

@@ -125,17 +125,19 @@ export const PromoEntry = memo(function PromoEntry({
 }) {
   return (
     <View style={[styles.section, styles.row]}>
-      <Input
-        type="bordered"
-        name="promoCode"
-        placeholder="Promo Code"
-        value={promoCode}
-        onChange={onChange}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        returnKeyType="done"
-        style={styles.promoBox}
-      />
+      {/* The field gives way in a narrow row, so APPLY stays on screen. */}
+      <View style={styles.promoBox}>
+        <Input
+          type="bordered"
+          name="promoCode"
+          placeholder="Promo Code"
+          value={promoCode}
+          onChange={onChange}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+        />
+      </View>
       <Button
         title="APPLY"
         disabled={promoCode === ''}
@@ -188,8 +190,8 @@ const styles = StyleSheet.create({
   applied: { flex: 1, color: colors.DARK_GREY },
   link: { paddingHorizontal: 8, paddingVertical: 6 },
   linkText: { color: colors.LINK, textDecorationLine: 'underline' },
-  promoBox: { flex: 1, marginRight: 10 },
-  apply: { borderRadius: 4, paddingVertical: 10 },
+  promoBox: { flex: 1, minWidth: 0, marginRight: 10 },
+  apply: { borderRadius: 4, paddingVertical: 10, flexShrink: 0 },
   applyOff: { opacity: 0.5 },
   terms: { marginTop: 20, paddingVertical: 6 },
   termsText: { color: colors.GREY, textAlign: 'center' },
