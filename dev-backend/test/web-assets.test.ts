@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { API, type Running, startServer, stay } from './helpers';
@@ -94,5 +94,89 @@ describe('the web build', () => {
     assert.equal(api.status, 404);
     assert.deepEqual(api.json, { detail: 'Not found.' });
     assert.equal((await server.call('POST', '/Listing')).status, 404);
+  });
+});
+
+interface Fetched {
+  status: number;
+  type: string | null;
+  bytes: Buffer;
+}
+
+async function fetched(url: string): Promise<Fetched> {
+  const res = await fetch(url);
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    bytes: Buffer.from(await res.arrayBuffer()),
+  };
+}
+
+/** A browser's first load: the page, every same-origin file it names, and /favicon.ico. */
+async function firstLoad(origin: string, start: string): Promise<Map<string, Fetched>> {
+  const page = await fetched(`${origin}${start}`);
+  const named = [...page.bytes.toString('utf8').matchAll(/\s(?:src|href)="(\/[^"]*)"/g)];
+  const paths = new Set([...named.map((m) => m[1]), '/favicon.ico']);
+  const answers = new Map([[start, page]]);
+  for (const path of paths) answers.set(path, await fetched(`${origin}${path}`));
+  return answers;
+}
+
+const appIcon = readFileSync(resolve(__dirname, '../../src/assets/favicon.png'));
+const buildIcon = Buffer.from([0, 0, 1, 0, 1, 0, 16, 16]);
+const script = '<script src="/_expo/static/js/web/index-1.js" defer></script>';
+
+// The export links its favicon.ico when the app config names one; older builds carry none.
+const builds = [
+  { name: 'no web build', files: null, icon: appIcon },
+  {
+    name: 'a build with its favicon',
+    files: {
+      'index.html': `<html><head><link rel="icon" href="/favicon.ico" /></head><body>${script}</body></html>`,
+      '_expo/static/js/web/index-1.js': 'console.log(1)',
+      'favicon.ico': buildIcon,
+    },
+    icon: buildIcon,
+  },
+  {
+    name: 'a build without a favicon',
+    files: {
+      'index.html': `<html><head></head><body>${script}</body></html>`,
+      '_expo/static/js/web/index-1.js': 'console.log(1)',
+    },
+    icon: appIcon,
+  },
+];
+
+describe('first loads', () => {
+  for (const build of builds) {
+    test(`${build.name}: every request of the app's and the terms page's first load answers 200`, async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'zovira-web-'));
+      for (const [file, content] of Object.entries(build.files ?? {})) {
+        mkdirSync(join(dir, file, '..'), { recursive: true });
+        writeFileSync(join(dir, file), content);
+      }
+      const server = await startServer({ webDir: build.files === null ? null : dir });
+      try {
+        for (const start of ['/', '/terms_and_conditions/']) {
+          const answers = await firstLoad(server.origin, start);
+          const statuses = Object.fromEntries([...answers].map(([path, a]) => [path, a.status]));
+          assert.ok(
+            Object.values(statuses).every((status) => status === 200),
+            JSON.stringify(statuses),
+          );
+          const icon = answers.get('/favicon.ico');
+          assert.match(icon?.type ?? '', /^image\//);
+          assert.ok(icon?.bytes.equals(build.icon), 'the icon served is the expected one');
+        }
+      } finally {
+        await server.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  test("the app's icon is a PNG picture", () => {
+    assert.deepEqual([...appIcon.subarray(0, 8)], PNG_SIGNATURE);
   });
 });

@@ -8,6 +8,7 @@ import { useAppFonts, useLaterFonts } from '../kit/fonts';
 import { KitProvider } from '../kit/KitProvider';
 import { DialogHost } from '../platform/dialogs';
 import { devPageFor } from './devPage';
+import { documentTitle } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
 import { webLinking } from './linking';
 import { setTopLevelNavigator } from './navigationService';
@@ -56,7 +57,12 @@ export default function App({ store = appStore }: AppProps) {
             {DevPage ? (
               <DevPageWithFonts Page={DevPage} />
             ) : (
-              <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={documentTitle}
+                onReady={onReady}
+              >
                 <RootNavigator />
               </NavigationContainer>
             )}

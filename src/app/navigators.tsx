@@ -1,6 +1,11 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/theme';
@@ -9,6 +14,7 @@ import HomeScreen from '../screens/Home/HomeScreen';
 import { Glyph } from '../kit/Glyph';
 import { InertView } from '../kit/InertView';
 import { allowCallbackParams } from './callbackParams';
+import { useAppSelector } from './hooks';
 import { createSwitchNavigator } from './switchNavigator';
 import type { MainParamList, RootParamList, ScreenProps, ScreensParamList } from './routes';
 
@@ -66,8 +72,11 @@ const fillsWindow = { flex: 1, overflow: 'hidden' } as const;
 
 const hidden: StackNavigationOptions = { headerShown: false, cardStyle: fillsWindow };
 
+// Each screen's `title` is the title its bar shows, or a plain name where the bar shows none; the
+// web preview names the browser tab after it.
 function propertyHeader({ route, navigation }: ScreenProps<'Property'>): StackNavigationOptions {
   return {
+    title: 'Hotel',
     headerShown: true,
     headerTransparent: true,
     headerTitle: '',
@@ -92,28 +101,64 @@ function propertyHeader({ route, navigation }: ScreenProps<'Property'>): StackNa
   };
 }
 
+/** The listing's bar shows the searched place, which the store holds rather than the route. */
+function PlaceTitle({
+  navigation,
+  children,
+}: {
+  navigation: StackNavigationProp<ScreensParamList, 'Listing'>;
+  children: ReactElement;
+}) {
+  const place = useAppSelector((state) => state.SearchState.placeStr);
+  useLayoutEffect(() => navigation.setOptions({ title: place || 'Hotels' }), [navigation, place]);
+  return children;
+}
+
 function ScreensStack() {
   return (
     <Screens.Navigator initialRouteName="Home" screenOptions={hidden}>
-      <Screens.Screen name="Home" component={HomeScreen} />
-      <Screens.Screen name="Listing" getComponent={ListingScreen} />
+      <Screens.Screen name="Home" component={HomeScreen} options={{ title: 'Zovira' }} />
+      <Screens.Screen
+        name="Listing"
+        getComponent={ListingScreen}
+        layout={({ navigation, children }) => (
+          <PlaceTitle navigation={navigation}>{children}</PlaceTitle>
+        )}
+      />
       <Screens.Screen name="Property" getComponent={PropertyScreen} options={propertyHeader} />
-      <Screens.Screen name="BookingForm" getComponent={BookingFormScreen} />
+      <Screens.Screen
+        name="BookingForm"
+        getComponent={BookingFormScreen}
+        options={({ route }) => ({ title: route.params.hotelName })}
+      />
       <Screens.Screen
         name="WebPayment"
         getComponent={WebPaymentScreen}
-        // The form's route has no title, so the back control would be read as its route name.
+        // The back control would be read as the form's title, the hotel's name.
         options={{ headerShown: true, title: 'Payment', headerBackAccessibilityLabel: 'Back' }}
       />
-      <Screens.Screen name="BookingVoucher" getComponent={BookingVoucherScreen} />
+      <Screens.Screen
+        name="BookingVoucher"
+        getComponent={BookingVoucherScreen}
+        options={{ title: 'Booking Confirmed' }}
+      />
       <Screens.Screen
         name="Login"
         getComponent={LoginScreen}
         initialParams={{ fromAppLoad: false }}
+        options={{ title: 'Login' }}
       />
-      <Screens.Screen name="VerifyMobile" getComponent={VerifyMobileScreen} />
-      <Screens.Screen name="Profile" getComponent={ProfileScreen} />
-      <Screens.Screen name="ViewBooking" getComponent={ViewBookingScreen} />
+      <Screens.Screen
+        name="VerifyMobile"
+        getComponent={VerifyMobileScreen}
+        options={{ title: 'Verify Mobile' }}
+      />
+      <Screens.Screen name="Profile" getComponent={ProfileScreen} options={{ title: 'Profile' }} />
+      <Screens.Screen
+        name="ViewBooking"
+        getComponent={ViewBookingScreen}
+        options={{ title: 'Booking' }}
+      />
     </Screens.Navigator>
   );
 }
@@ -143,6 +188,7 @@ function MainNavigator() {
         name="SearchPickers"
         getComponent={SearchPickersScreen}
         initialParams={{ activePicker: 'places' }}
+        options={{ title: 'Search' }}
       />
     </Main.Navigator>
   );

@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -10,6 +10,10 @@ import { escapeHtml, page } from '../html';
 const backendPath = /^\/(api|__dev|media|static\/img|initialize-payment|payments|r)\//;
 const fileLike = /\.[A-Za-z0-9]+$/;
 
+// The app's icon (the one its web build makes favicon.ico from): browsers ask for /favicon.ico on
+// every first load, also of the backend's own pages and of a build that carries none.
+const appIcon = resolve(__dirname, '../../../src/assets/favicon.png');
+
 /** Serves the app's web build at "/" when there is one, with the app's page for its own routes. */
 export function webRoutes(app: FastifyInstance, webDir: string | null): void {
   const hasBuild = webDir !== null && existsSync(join(webDir, 'index.html'));
@@ -19,10 +23,11 @@ export function webRoutes(app: FastifyInstance, webDir: string | null): void {
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    const appPage =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !backendPath.test(path) &&
-      !fileLike.test(path);
+    const read = request.method === 'GET' || request.method === 'HEAD';
+    if (read && path === '/favicon.ico' && existsSync(appIcon)) {
+      return reply.type('image/png').send(readFileSync(appIcon));
+    }
+    const appPage = read && !backendPath.test(path) && !fileLike.test(path);
     if (appPage && hasBuild) return reply.type('text/html').sendFile('index.html');
     if (appPage && path === '/') {
       const where = escapeHtml(webDir ?? '(none)');
