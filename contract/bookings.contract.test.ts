@@ -76,9 +76,10 @@ test('a partial payment shows the deposit paid online and the rest for the hotel
   const split = getDepositSplit(booking.payment);
   assert.ok(split);
   assert.equal(Math.trunc(Number(booking.payment.deposit)), order.payOnlineAmount);
-  const rest =
-    Math.trunc(Number(booking.payment.total)) - Math.trunc(Number(booking.payment.deposit));
-  assert.equal(split.payAtHotel, `₹${rest}`);
+  // What the backend's own figures leave for the hotel, to the paisa.
+  const paise = (amount: unknown) => Math.round(Number(amount) * 100);
+  const rest = (paise(booking.payment.total) - paise(booking.payment.deposit)) / 100;
+  assert.equal(split.payAtHotel, `₹${Number.isInteger(rest) ? rest : rest.toFixed(2)}`);
   // The purchase is the whole stay, not the deposit.
   assert.equal(getChargeEvent(booking).details.Amount, booking.payment.total);
 });
