@@ -118,7 +118,7 @@ describe('booking form', () => {
     for (const width of [412, 360, 320]) {
       await page.setViewportSize({ width, height: 860 });
       const cut = await bar.evaluate((el) =>
-        [...el.querySelectorAll('div[dir="auto"]')]
+        Array.from(el.querySelectorAll('div[dir="auto"]'))
           .filter((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1)
           .map((t) => t.textContent),
       );
