@@ -29,6 +29,8 @@ function GlyphView({ name, set, size = 20, color = colors.DARK_GREY, style, test
       color={color}
       style={style}
       testID={testID ?? `glyph-${name}`}
+      // Drawn to fit its control's fixed box; the words beside it grow with the text size.
+      maxFontSizeMultiplier={1}
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
