@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, openApp, ORIGIN, screenshot, tap, useHarness } from './harness';
-import { dayAfter, searchTomorrowNight, tomorrow } from './roads';
+import { dayAfter, searchTomorrowNight, tomorrow, wheelToEnd } from './roads';
 
 const HOTEL = 'Hotel Bandra Bay';
 
@@ -62,6 +62,82 @@ async function assertInWindow(page: Page, locator: ReturnType<Page['locator']>, 
       box.y + box.height <= size.height + 0.5,
     `${what} lies inside the window: ${JSON.stringify(box)}`,
   );
+}
+
+/** Where the back arrow and its disc are drawn, and what the disc is drawn with. */
+interface BackDrawing {
+  disc: { x: number; y: number; width: number; height: number };
+  arrow: { x: number; y: number; width: number; height: number };
+  background: string;
+  radius: number;
+  shadow: string;
+  border: { width: number; color: string };
+  /** Whether the back control is what a finger at the disc's centre touches. */
+  onTop: boolean;
+}
+
+async function backDrawing(page: Page): Promise<BackDrawing> {
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  // no named functions inside: the test compiler would wrap them in helpers the page lacks
+  return back.evaluate((button) => {
+    const arrow = button.querySelector('[data-testid="glyph-arrow-left"]');
+    const disc = arrow?.parentElement;
+    if (!arrow || !disc) throw new Error('the back control draws no arrow on a disc');
+    const [box, arrowBox] = [disc, arrow].map((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    const style = getComputedStyle(disc);
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      disc: box,
+      arrow: arrowBox,
+      background: style.backgroundColor,
+      radius: parseFloat(style.borderTopLeftRadius),
+      shadow: style.boxShadow,
+      border: { width: parseFloat(style.borderTopWidth), color: style.borderTopColor },
+      onTop: hit !== null && button.contains(hit),
+    };
+  });
+}
+
+/** The alpha of the first rgb() or rgba() colour in a computed value (a colour or a shadow). */
+function alphaOf(value: string): number {
+  if (value === 'transparent') return 0;
+  const channels = value
+    .match(/rgba?\(([^)]*)\)/)?.[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean);
+  assert.ok(channels, `a colour in ${value}`);
+  return channels.length >= 4 ? Number(channels[3]) : 1;
+}
+
+/**
+ * Fails unless the back arrow sits on a round, opaque disc with a visible edge: whatever has
+ * scrolled under it (pictures, labels, titles) neither shows through nor hides the disc on white.
+ */
+async function assertBackOnDisc(page: Page, where: string) {
+  const drawn = await backDrawing(page);
+  const { disc, arrow } = drawn;
+  const size = page.viewportSize();
+  assert.ok(size);
+  assert.ok(
+    disc.x >= 0 && disc.y >= 0 && disc.x + disc.width <= size.width,
+    `${where}: the disc lies inside the window: ${JSON.stringify(disc)}`,
+  );
+  assert.ok(
+    arrow.x >= disc.x &&
+      arrow.y >= disc.y &&
+      arrow.x + arrow.width <= disc.x + disc.width &&
+      arrow.y + arrow.height <= disc.y + disc.height,
+    `${where}: the arrow lies on its disc: ${JSON.stringify(drawn)}`,
+  );
+  assert.ok(drawn.radius >= disc.width / 2 - 0.5, `${where}: the disc is round`);
+  assert.equal(alphaOf(drawn.background), 1, `${where}: the disc is opaque: ${drawn.background}`);
+  const hasShadow = drawn.shadow !== 'none' && alphaOf(drawn.shadow) > 0;
+  const hasBorder = drawn.border.width > 0 && alphaOf(drawn.border.color) > 0;
+  assert.ok(hasShadow || hasBorder, `${where}: the disc has an edge that shows on white`);
+  assert.ok(drawn.onTop, `${where}: nothing is drawn over the back control`);
 }
 
 const bottomBar = (page: Page) => page.getByTestId('bottom-bar');
@@ -188,5 +264,92 @@ describe('property', () => {
     assert.equal(body.slot_count, 1);
     await page.getByRole('heading', { name: HOTEL }).waitFor();
     await page.getByRole('button', { name: `Check In: 8AM, ${morning}` }).waitFor();
+  });
+  test('the page scrolled to its end at 360 wide keeps the back arrow on its disc; a long price at 320 leaves BOOK NOW on one line', async () => {
+    const opened = await openApp(harness, { returning: true });
+    context = opened.context;
+    const { page } = opened;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await homeShown(page).waitFor();
+    await searchTomorrowNight(page, 'Mumb', 'Mumbai', 'FIND HOURLY HOTELS');
+    const hotelRow = page.getByRole('button', { name: new RegExp(`^${HOTEL}(,|$)`) });
+    await tap(page, hotelRow);
+    await page.getByRole('heading', { name: HOTEL }).waitFor();
+    await bottomBar(page).getByRole('button', { name: 'BOOK NOW' }).waitFor();
+    await assertBackOnDisc(page, 'over the pictures');
+    // the page's level-1 heading names the hotel for screen readers, unseen, and lets a finger
+    // through to the pictures
+    const names = await page.getByRole('heading').allTextContents();
+    assert.ok(!names.some((name) => name.trim() === ''), `no empty heading: ${names}`);
+    const title = page.getByRole('heading', { level: 1, name: HOTEL });
+    const unseen = await title.evaluate((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      return { color: getComputedStyle(el).color, through: hit !== null && !el.contains(hit) };
+    });
+    assert.equal(alphaOf(unseen.color), 0, `the title is drawn in no colour: ${unseen.color}`);
+    assert.ok(unseen.through, 'a touch on the title reaches the pictures');
+
+    const body = page.getByTestId('property-body');
+    let step = 0;
+    await wheelToEnd(page, body, async () => {
+      step += 1;
+      await assertBackOnDisc(page, `after wheel turn ${step}`);
+    });
+    assert.ok(step > 1, 'the page scrolls');
+    const end = await body.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    assert.ok(end <= 1, `the page is at its end (${end}px left)`);
+    // the last words are above the bottom bar, not under it
+    const description = page.getByText(/^Hotel Bandra Bay is /);
+    const [text, bar] = await Promise.all([
+      description.boundingBox(),
+      bottomBar(page).boundingBox(),
+    ]);
+    assert.ok(
+      text && bar && text.y + text.height <= bar.y + 0.5,
+      'the description ends above the bar',
+    );
+    await assertBackOnDisc(page, 'at the end');
+    await screenshot(page, 'property-360-end');
+
+    // the same hotel once more, at 320 wide, where a long price meets BOOK NOW
+    const ids = [...(await roomTypeIds()).values()];
+    const long = '12049.00';
+    await admin('fault', 'POST', {
+      method: 'GET',
+      path: '/api/v1.1.0/public/hotels/*/availability/',
+      status: 200,
+      body: {
+        availability: ids.map((id) => ({
+          roomtype_id: id,
+          available: true,
+          pricing: {
+            price_without_tax: '10210.00',
+            tax: '1839.00',
+            price_with_tax: long,
+            convenience_fees_with_tax: '49.00',
+          },
+        })),
+      },
+    });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await tap(page, page.getByRole('button', { name: 'Back', exact: true }));
+    await tap(page, hotelRow);
+    await bottomBar(page).getByText(`₹${long}`, { exact: true }).waitFor();
+    const book = bottomBar(page).getByRole('button', { name: 'BOOK NOW' });
+    await assertInWindow(page, book, 'BOOK NOW at 320 wide');
+    const lines = await book.getByText('BOOK NOW', { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+    });
+    assert.equal(lines, 1, 'BOOK NOW keeps one line');
+    const price = await bottomBar(page).getByText(`₹${long}`, { exact: true }).boundingBox();
+    const label = await book.getByText('BOOK NOW', { exact: true }).boundingBox();
+    assert.ok(
+      price && label && price.x + price.width <= label.x,
+      'the price stays clear of BOOK NOW',
+    );
+    await assertBackOnDisc(page, 'at 320 wide');
   });
 });

@@ -10,6 +10,8 @@ export const SKYLINE_RATIO = 2.25;
 const VIEW_W = 450;
 const VIEW_H = VIEW_W / SKYLINE_RATIO;
 const GROUND = 184;
+/** The ground's share of the drawing's height, for a strip that carries it on either side. */
+export const SKYLINE_GROUND = (VIEW_H - GROUND) / VIEW_H;
 
 // x, width and top of each tower; the far row is paler so the near one reads in front.
 const FAR_TOWERS: readonly [number, number, number][] = [

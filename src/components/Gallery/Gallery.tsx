@@ -11,6 +11,7 @@ import {
 
 import { colors } from '../../constants/theme';
 import { Touchable } from '../../kit';
+import { CitySkyline, SKYLINE_GROUND, SKYLINE_RATIO } from '../CitySkyline';
 
 export interface GalleryProps {
   /** Picture addresses, one page each. */
@@ -42,49 +43,59 @@ function GalleryView({ images }: GalleryProps) {
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
 
+  const bandHeight = 0.35 * height;
+  if (images.length === 0) return <NoPictures width={width} height={bandHeight} />;
   return (
-    <View testID="gallery" style={[styles.band, { height: 0.35 * height }]}>
-      {images.length > 0 && (
-        <>
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            // reachable by keyboard, whose arrow keys then turn the pages
-            focusable
-            role="group"
-            aria-label="Pictures"
+    <View testID="gallery" style={[styles.band, { height: bandHeight }]}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        // reachable by keyboard, whose arrow keys then turn the pages
+        focusable
+        role="group"
+        aria-label="Pictures"
+      >
+        {images.map((uri, index) => (
+          <Image
+            key={`${index}:${uri}`}
+            source={{ uri }}
+            resizeMode="cover"
+            accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
+            style={{ width, height: bandHeight }}
+          />
+        ))}
+      </ScrollView>
+      <View role="tablist" aria-label="Choose a picture" style={styles.dots}>
+        {images.map((uri, index) => (
+          <Touchable
+            key={`${index}:${uri}`}
+            testID="gallery-dot"
+            accessibilityRole="tab"
+            accessibilityLabel={`Show picture ${index + 1} of ${images.length}`}
+            selected={index === page}
+            onPress={() => turnTo(index)}
+            style={styles.dotArea}
           >
-            {images.map((uri, index) => (
-              <Image
-                key={`${index}:${uri}`}
-                source={{ uri }}
-                resizeMode="cover"
-                accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
-                style={{ width, height: 0.35 * height }}
-              />
-            ))}
-          </ScrollView>
-          <View role="tablist" aria-label="Choose a picture" style={styles.dots}>
-            {images.map((uri, index) => (
-              <Touchable
-                key={`${index}:${uri}`}
-                testID="gallery-dot"
-                accessibilityRole="tab"
-                accessibilityLabel={`Show picture ${index + 1} of ${images.length}`}
-                selected={index === page}
-                onPress={() => turnTo(index)}
-                style={styles.dotArea}
-              >
-                <View style={[styles.dot, index !== page && styles.otherDot]} />
-              </Touchable>
-            ))}
-          </View>
-        </>
-      )}
+            <View style={[styles.dot, index !== page && styles.otherDot]} />
+          </Touchable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The city's skyline on the band's ground, as wide as the band lets it be at full height. */
+function NoPictures({ width, height }: { width: number; height: number }) {
+  const skylineWidth = Math.min(width, height * SKYLINE_RATIO);
+  const ground = (skylineWidth / SKYLINE_RATIO) * SKYLINE_GROUND;
+  return (
+    <View testID="gallery" style={[styles.band, styles.sky, { height }]}>
+      <View style={[styles.ground, { height: ground }]} />
+      <CitySkyline width={skylineWidth} />
     </View>
   );
 }
@@ -93,6 +104,14 @@ export const Gallery = memo(GalleryView);
 
 const styles = StyleSheet.create({
   band: { width: '100%', backgroundColor: colors.LIGHT_GREY },
+  sky: { backgroundColor: colors.DULL, alignItems: 'center', justifyContent: 'flex-end' },
+  ground: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.PRIMARY_DARK,
+  },
   dots: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomBar } from '../../components/BottomBar';
 import { rupees, type StayPricing } from '../../components/PriceBreakup';
@@ -26,9 +26,12 @@ function PropertyFooterView({
   onBook,
   onBreakup,
 }: PropertyFooterProps) {
+  const { width, fontScale } = useWindowDimensions();
+  // A long price or stay wraps on its side rather than pushing BOOK NOW onto two lines.
+  const maxWidth = Math.max(width - FIXED_ROOM - LABEL_ROOM * fontScale, 0);
   const content =
     pricing === null ? null : (
-      <View>
+      <View style={{ maxWidth }}>
         <View style={styles.priceRow}>
           <TextView text={rupees(pricing.rateWithTax)} type="title" bold style={styles.text} />
           <Touchable
@@ -57,8 +60,13 @@ function PropertyFooterView({
 
 export const PropertyFooter = memo(PropertyFooterView);
 
+// What BOOK NOW needs beside the price on one line: its label and the button's padding, plus
+// the bar's inset before the price. The label grows with the phone's text size.
+const LABEL_ROOM = 104;
+const FIXED_ROOM = 16 + 32;
+
 const styles = StyleSheet.create({
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   text: { color: colors.WHITE },
   taxes: { marginLeft: 6, paddingVertical: 4 },
   link: { textDecorationLine: 'underline' },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { MapPicture } from './MapPicture';
 import { checkStay, getBookingParams, getHotelLabels, getPricing, type Hotel } from './model';
 import { getPropertyBody } from './propertyState';
 import { PropertyFooter } from './PropertyFooter';
+import { BackOnDisc, NoTitle, UnseenTitle } from './PropertyHeader';
 import { useProperty } from './useProperty';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -39,8 +40,19 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
     shallowEqual,
   );
 
-  // The header's back control calls this.
+  // The navigator's back control calls this; the screen's own header below replaces that control
+  // with one that stays legible over the page, and names the page for screen readers.
   useEffect(() => navigation.setParams({ onNavBack: leave }), [navigation, leave]);
+  const hotelName = state.hotel?.name ?? '';
+  useLayoutEffect(
+    () =>
+      navigation.setOptions({
+        headerLeft: () => <BackOnDisc onPress={leave} />,
+        title: hotelName,
+        headerTitle: hotelName === '' ? NoTitle : UnseenTitle,
+      }),
+    [navigation, leave, hotelName],
+  );
 
   const openPicker = useCallback(
     (activePicker: ToolBarPicker) =>
@@ -140,7 +152,8 @@ function HotelHeading({ hotel }: { hotel: Hotel }) {
     <View style={styles.heading}>
       <View style={styles.nameRow}>
         <View style={styles.names}>
-          <TextView text={hotel.name} type="heading" bold accessibilityRole="header" />
+          {/* the header's unseen title is the page's heading */}
+          <TextView text={hotel.name} type="heading" bold />
           <TextView text={hotel.location} style={styles.grey} />
           <TextView text={hotel.address.fullAddress} type="caption" style={styles.grey} />
         </View>

@@ -85,9 +85,15 @@ export function getRoomType(json: unknown): RoomType {
 export const isHotelJson = (json: unknown): boolean =>
   isRecord(json) && typeof json.name === 'string' && json.name !== '';
 
-/** Whether an availability reply holds its list; without one nothing is known of the rooms. */
-export const hasAvailabilityList = (json: unknown): boolean =>
-  Array.isArray(recordOf(json).availability);
+/**
+ * Whether an availability reply can be read: a record whose list is absent or null (no room
+ * type reported, so none free) or a list. Any other member says nothing of the rooms.
+ */
+export function hasAvailabilityList(json: unknown): boolean {
+  if (!isRecord(json)) return false;
+  const { availability } = json;
+  return availability === undefined || availability === null || Array.isArray(availability);
+}
 
 export function getHotel(json: unknown): Hotel {
   const hotel = recordOf(json);

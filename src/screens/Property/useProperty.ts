@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { isEqual } from 'es-toolkit/predicate/isEqual';
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api';
@@ -40,7 +40,8 @@ function logVisit(hotel: Hotel, params: Parameters<typeof getVisitEventProps>[1]
 
 /**
  * The hotel of `url`, fetched once per visit, and its availability for the current stay, asked
- * again on any later focus with a different stay. Only the newest availability reply is applied.
+ * again on any later focus with a different stay. Only the newest availability reply is applied,
+ * and none once the page has left the stack.
  */
 export function useProperty(url: string, leave: () => void) {
   const store = useAppStore();
@@ -49,6 +50,21 @@ export function useProperty(url: string, leave: () => void) {
   const hotelPending = useRef(false);
   const lastParams = useRef<SearchParams | null>(null);
   const newest = useRef(0);
+  // Cleared once the page leaves the stack, before its card has slid away: a late reply must
+  // neither raise its alert over the next screen nor ask and log for a hotel nobody sees.
+  // A page only covered by another screen stays in the stack and takes its replies.
+  const onStack = useRef(true);
+  const navigation = useNavigation();
+  useEffect(() => {
+    onStack.current = true;
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      onStack.current = false;
+    });
+    return () => {
+      unsubscribe();
+      onStack.current = false;
+    };
+  }, [navigation]);
 
   const fetchAvailability = useCallback(async (hotel: Hotel, params: SearchParams) => {
     const request = ++newest.current;
@@ -64,7 +80,7 @@ export function useProperty(url: string, leave: () => void) {
     const reply = apiClient().get(hotel.availabilityUrl, { ...getSearchQueryParams(stay.params) });
     logVisit(hotel, stay.params);
     const outcome = await reply;
-    if (request !== newest.current) return;
+    if (!onStack.current || request !== newest.current) return;
     if (outcome.ok && outcome.status === 200 && hasAvailabilityList(outcome.data)) {
       dispatch({ type: 'availabilityFetched', map: getAvailablityMap(outcome.data) });
     } else {
@@ -76,6 +92,7 @@ export function useProperty(url: string, leave: () => void) {
     hotelPending.current = true;
     const outcome = await apiClient().get(url);
     hotelPending.current = false;
+    if (!onStack.current) return;
     // A reply of the wrong shape is a failed fetch, not a hotel without a name.
     if (outcome.ok && outcome.status === 200 && isHotelJson(outcome.data)) {
       const hotel = getHotel(outcome.data);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Gallery, pageAt } from '..';
@@ -42,8 +42,18 @@ test('a dot pressed turns to its page', () => {
   expect(chosenDot()).toBe(1);
 });
 
-test('no pictures leave the band empty', () => {
+test('no pictures show the city skyline in their place, with no pages or dots', () => {
   render(<Gallery images={[]} />);
-  expect(screen.getByTestId('gallery').children).toHaveLength(0);
+  // a picture only, hidden from screen readers
+  const skyline = within(screen.getByTestId('gallery')).getByTestId('city-skyline', {
+    includeHiddenElements: true,
+  });
+  expect(skyline).toBeTruthy();
+  expect(screen.queryByLabelText('Pictures')).toBeNull();
   expect(screen.queryAllByTestId('gallery-dot')).toHaveLength(0);
+});
+
+test('pictures leave no skyline behind them', () => {
+  render(<Gallery images={images} />);
+  expect(screen.queryByTestId('city-skyline', { includeHiddenElements: true })).toBeNull();
 });

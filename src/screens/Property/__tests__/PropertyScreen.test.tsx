@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
 import { navigate, setTopLevelNavigator } from '../../../app/navigationService';
@@ -23,6 +24,9 @@ jest.mock('../../AppLoading/AppLoadingScreen', () =>
 );
 jest.mock('../../Home/HomeScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen('Home'),
+);
+jest.mock('../../Listing/ListingScreen', () =>
+  require('../../../app/testing/stubScreen').stubScreen('Listing'),
 );
 jest.mock('../../SearchPickers/SearchPickersScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen('Search pickers'),
@@ -122,20 +126,35 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 const settle = () => pause(100);
 const cardsSettle = () => pause(40);
 
-async function openProperty({ slots = [2] }: { slots?: number[] } = {}) {
+async function openProperty({
+  slots = [2],
+  fromListing = false,
+}: { slots?: number[]; fromListing?: boolean } = {}) {
   store = makeStore();
   if (slots.length > 0) store.dispatch(onChangeSlot(slots, DAY));
   ref = await startApp(store);
+  if (fromListing) {
+    await act(async () =>
+      navigate('Listing', { url: backend.url('/api/hotels/'), placeType: 'city' }),
+    );
+    await cardsSettle();
+  }
   await act(async () => navigate('Property', { url: backend.url(HOTEL_PATH) }));
   await cardsSettle();
 }
 
 const availabilityRequests = () => backend.requests.filter((r) => r.path === AVAILABILITY_PATH);
+const hotelRequests = () => backend.requests.filter((r) => r.path === HOTEL_PATH);
 const visits = () =>
   platform.analytics.calls
     .filter((c) => c.op === 'logEvent' || c.op === 'recordEvent')
     .filter((c) => c.args[0] !== 'ScreenView');
 const footer = () => within(screen.getByTestId('bottom-bar'));
+const textOf = (element: { props: { children?: unknown } }): string =>
+  [element.props.children]
+    .flat()
+    .filter((c) => typeof c === 'string')
+    .join('');
 const roomRow = (name: string) =>
   screen.getAllByTestId('room-type').find((r) => r.props.accessibilityLabel.startsWith(name))!;
 const chosenRoom = () =>
@@ -163,7 +182,8 @@ test('the hotel shows with its labels, asks for the stay, chooses the first free
   await openProperty();
 
   await shownPrice('₹2200');
-  expect(screen.getByRole('header', { name: 'Hotel Sahil Residency' })).toBeTruthy();
+  // the header's title: a heading's role as the navigation library writes it
+  expect(screen.getByRole('heading', { name: 'Hotel Sahil Residency' })).toBeTruthy();
   for (const label of ['Couple Friendly', '3 Star Hotel', '4 TripAdvisor Rating']) {
     expect(screen.getByText(label)).toBeTruthy();
   }
@@ -332,6 +352,8 @@ test.each([
   ['a server fault', { status: 500, json: {} }],
   ['a success other than 200', { status: 201, json: free({ 11: 1000 }).json }],
   ['no answer at all', { drop: true }],
+  ['a list that is a record', { json: { availability: {} } }],
+  ['a list that is a text', { json: { availability: 'none' } }],
 ] satisfies [string, Reply][])(
   'availability failing with %s: no room type, the bar says so',
   async (_, reply) => {
@@ -382,4 +404,97 @@ test('the hotel fetch failing shows the alert whose only button leaves', async (
   await cardsSettle();
   expect(ref.getCurrentRoute()?.name).toBe('Home');
   expect(availabilityRequests()).toHaveLength(0);
+});
+
+test.each([
+  ['without its list', {}],
+  ['with a null list', { availability: null }],
+])(
+  'availability answered %s reports no room type: no rooms available, nothing to book',
+  async (_, json) => {
+    backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+    backend.on('GET', AVAILABILITY_PATH, { json });
+    await openProperty();
+
+    expect(await footer().findByText(NO_AVAILABLE_ROOMS)).toBeTruthy();
+    expect(footer().queryByText(SOMETHING_WRONG)).toBeNull();
+    expect(chosenRoom()).toEqual([]);
+    expect(within(roomRow('Standard Room')).getByText('   - -')).toBeTruthy();
+    expect(footer().queryByRole('button', { name: 'BOOK NOW' })).toBeNull();
+  },
+);
+
+test.each([
+  ['a failed reply', { status: 500, json: {} }],
+  ['a hotel', null],
+] satisfies [string, Reply | null][])(
+  'leaving the page while the hotel loads: %s arriving later raises nothing, asks nothing and logs nothing',
+  async (_, reply) => {
+    const held = deferred(reply ?? { json: hotelJson() });
+    backend.on('GET', HOTEL_PATH, held.handler);
+    backend.on('GET', AVAILABILITY_PATH, free({ 11: 1000 }));
+    await openProperty({ fromListing: true });
+    await waitFor(() => expect(hotelRequests()).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await cardsSettle();
+    expect(ref.getCurrentRoute()?.name).toBe('Listing');
+    held.release();
+    await settle();
+
+    expect(platform.dialogs.top).toBeUndefined();
+    expect(ref.getCurrentRoute()?.name).toBe('Listing');
+    expect(availabilityRequests()).toHaveLength(0);
+    expect(visits()).toEqual([]);
+  },
+);
+
+test.each([
+  ['the hotel', 'hotel'],
+  ['availability', 'availability'],
+] as const)('a page covered by the pickers still takes its reply for %s', async (_, heldPath) => {
+  const held = deferred(heldPath === 'hotel' ? { json: hotelJson() } : free({ 11: 1000 }));
+  backend.on('GET', HOTEL_PATH, heldPath === 'hotel' ? held.handler : { json: hotelJson() });
+  backend.on('GET', AVAILABILITY_PATH, heldPath === 'hotel' ? free({ 11: 1000 }) : held.handler);
+  await openProperty();
+  await waitFor(() =>
+    expect((heldPath === 'hotel' ? hotelRequests : availabilityRequests)()).toHaveLength(1),
+  );
+
+  await act(async () => navigate('SearchPickers', { activePicker: 'date' }));
+  await cardsSettle();
+  expect(ref.getCurrentRoute()?.name).toBe('SearchPickers');
+  held.release();
+  await settle();
+  await act(async () => ref.goBack());
+  await cardsSettle();
+
+  await shownPrice('₹1100');
+  expect(hotelRequests()).toHaveLength(1);
+  expect(availabilityRequests()).toHaveLength(1);
+});
+
+test('the page heading is the hotel name, drawn in no colour over the pictures; never an empty one', async () => {
+  const held = deferred({ json: hotelJson({ images: [] }) });
+  backend.on('GET', HOTEL_PATH, held.handler);
+  backend.on('GET', AVAILABILITY_PATH, free({ 11: 1000 }));
+  await openProperty();
+  // the kit writes a heading's role as 'header', the navigation library as 'heading'
+  const headings = () =>
+    [...screen.queryAllByRole('header'), ...screen.queryAllByRole('heading')].map(textOf);
+  const whileLoading = headings();
+  held.release();
+  await shownPrice('₹1100');
+  expect(whileLoading).not.toContain('');
+  expect(headings()).not.toContain('');
+  expect(headings().filter((text) => text === 'Hotel Sahil Residency')).toHaveLength(1);
+  const title = screen.getByRole('heading', { name: 'Hotel Sahil Residency' });
+  expect(title.props['aria-level']).toBe('1');
+  expect(StyleSheet.flatten(title.props.style).color).toBe('transparent');
+  // no pictures: the city skyline takes their place
+  expect(
+    within(screen.getByTestId('gallery')).getByTestId('city-skyline', {
+      includeHiddenElements: true,
+    }),
+  ).toBeTruthy();
 });

@@ -167,8 +167,12 @@ describe('replies of the wrong shape', () => {
 
   test.each([
     ['a list', { availability: [] }, true],
+    ['no list: no room type reported', {}, true],
+    ['a null list: no room type reported', { availability: null }, true],
     ['a record', { availability: {} }, false],
-    ['nothing', {}, false],
+    ['a text', { availability: 'none' }, false],
+    ['a body that is no record', null, false],
+    ['a body that is a list', [], false],
   ])('availability reply: %s', (_, json, want) => {
     expect(hasAvailabilityList(json)).toBe(want);
   });
