@@ -5,7 +5,14 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { useLayoutEffect, type ReactElement } from 'react';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useLayoutEffect,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/theme';
@@ -20,46 +27,94 @@ import type { MainParamList, RootParamList, ScreenProps, ScreensParamList } from
 
 allowCallbackParams();
 
+const screenFetches: (() => Promise<unknown>)[] = [];
+
+/** A screen whose chunk is fetched on first use; it draws nothing until its modules are in. */
+function webScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): () => ComponentType<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchChunk = () => {
+    pending ??= load().catch((error: unknown) => {
+      // a failed fetch is tried again when the screen is next opened
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  screenFetches.push(fetchChunk);
+  const Lazy = lazy(fetchChunk);
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return () => LazyScreen;
+}
+
+/** Fetches every screen's chunk once the first frame of Main is on screen. */
+function useScreenPrefetch() {
+  useEffect(() => {
+    if (process.env.EXPO_OS !== 'web') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const fetchChunk of screenFetches) fetchChunk().catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+}
+
 // The screens past Home are evaluated on first use (getComponent), so start-up runs only the
-// loading screen's and Home's modules.
+// loading screen's and Home's modules. On the web each is a chunk of its own (Metro splits at
+// `import()`), fetched once Main has painted or when first opened; phones keep one bundle.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const BookingFormScreen = () =>
-  (
-    require('../screens/BookingForm/BookingFormScreen') as typeof import('../screens/BookingForm/BookingFormScreen')
-  ).default;
-const BookingVoucherScreen = () =>
-  (
-    require('../screens/BookingVoucher/BookingVoucherScreen') as typeof import('../screens/BookingVoucher/BookingVoucherScreen')
-  ).default;
-const ListingScreen = () =>
-  (require('../screens/Listing/ListingScreen') as typeof import('../screens/Listing/ListingScreen'))
-    .default;
-const LoginScreen = () =>
-  (require('../screens/Login/LoginScreen') as typeof import('../screens/Login/LoginScreen'))
-    .default;
-const ProfileScreen = () =>
-  (require('../screens/Profile/ProfileScreen') as typeof import('../screens/Profile/ProfileScreen'))
-    .default;
-const PropertyScreen = () =>
-  (
-    require('../screens/Property/PropertyScreen') as typeof import('../screens/Property/PropertyScreen')
-  ).default;
-const SearchPickersScreen = () =>
-  (
-    require('../screens/SearchPickers/SearchPickersScreen') as typeof import('../screens/SearchPickers/SearchPickersScreen')
-  ).default;
-const VerifyMobileScreen = () =>
-  (
-    require('../screens/VerifyMobile/VerifyMobileScreen') as typeof import('../screens/VerifyMobile/VerifyMobileScreen')
-  ).default;
-const ViewBookingScreen = () =>
-  (
-    require('../screens/ViewBooking/ViewBookingScreen') as typeof import('../screens/ViewBooking/ViewBookingScreen')
-  ).default;
-const WebPaymentScreen = () =>
-  (
-    require('../screens/WebPayment/WebPaymentScreen') as typeof import('../screens/WebPayment/WebPaymentScreen')
-  ).default;
+const BookingFormScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/BookingForm/BookingFormScreen'))
+    : () => (require('../screens/BookingForm/BookingFormScreen') as typeof import('../screens/BookingForm/BookingFormScreen')).default;
+const BookingVoucherScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/BookingVoucher/BookingVoucherScreen'))
+    : () => (require('../screens/BookingVoucher/BookingVoucherScreen') as typeof import('../screens/BookingVoucher/BookingVoucherScreen')).default;
+const ListingScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/Listing/ListingScreen'))
+    : () => (require('../screens/Listing/ListingScreen') as typeof import('../screens/Listing/ListingScreen')).default;
+const LoginScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/Login/LoginScreen'))
+    : () => (require('../screens/Login/LoginScreen') as typeof import('../screens/Login/LoginScreen')).default;
+const ProfileScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/Profile/ProfileScreen'))
+    : () => (require('../screens/Profile/ProfileScreen') as typeof import('../screens/Profile/ProfileScreen')).default;
+const PropertyScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/Property/PropertyScreen'))
+    : () => (require('../screens/Property/PropertyScreen') as typeof import('../screens/Property/PropertyScreen')).default;
+const SearchPickersScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/SearchPickers/SearchPickersScreen'))
+    : () => (require('../screens/SearchPickers/SearchPickersScreen') as typeof import('../screens/SearchPickers/SearchPickersScreen')).default;
+const VerifyMobileScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/VerifyMobile/VerifyMobileScreen'))
+    : () => (require('../screens/VerifyMobile/VerifyMobileScreen') as typeof import('../screens/VerifyMobile/VerifyMobileScreen')).default;
+const ViewBookingScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/ViewBooking/ViewBookingScreen'))
+    : () => (require('../screens/ViewBooking/ViewBookingScreen') as typeof import('../screens/ViewBooking/ViewBookingScreen')).default;
+const WebPaymentScreen =
+  process.env.EXPO_OS === 'web'
+    ? webScreen(() => import('../screens/WebPayment/WebPaymentScreen'))
+    : () => (require('../screens/WebPayment/WebPaymentScreen') as typeof import('../screens/WebPayment/WebPaymentScreen')).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Root = createSwitchNavigator<RootParamList>();
@@ -174,6 +229,7 @@ function ScreensNavigator() {
 }
 
 function MainNavigator() {
+  useScreenPrefetch();
   return (
     <Main.Navigator
       initialRouteName="Screens"
