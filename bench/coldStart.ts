@@ -1,9 +1,12 @@
-// Web cold start of the app and the bare app, interleaved, each run in a fresh browser context.
+// Web cold start of the app and the bare app, interleaved, each run in a fresh browser context, at
+// each CPU rate (1x and 4x through the debugging protocol, set on the page before it loads).
 // `node --import tsx bench/coldStart.ts <app web dir> <bare web dir> <runs> <app origin> <bare origin>`
-// prints one JSON line: the milliseconds of every run and the JavaScript each side loaded.
+// prints one JSON line: the milliseconds of every run per rate, the JavaScript each side fetched
+// before its first frame and until the network was idle, and the load average during the run.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -12,6 +15,7 @@ import { buildServer } from '../dev-backend/src/server';
 
 const [appDir, bareDir, runsArg, appOrigin, bareOrigin] = process.argv.slice(2);
 const runs = Number(runsArg);
+const rates = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -55,10 +59,11 @@ const probe = (selector: string, match: string) => `
 interface Side {
   name: 'app' | 'bare';
   origin: string;
+  dir: string;
   init: string[];
 }
 
-// Home's search button; the bare app's only text.
+// Home's search button; the bare app's first screen text.
 const homeFind = probe('[role="button"]', `(el) => /^FIND /.test((el.textContent || '').trim())`);
 const bareText = probe(
   '[dir="auto"]',
@@ -69,59 +74,96 @@ const sides: Side[] = [
   {
     name: 'app',
     origin: appOrigin,
+    dir: appDir,
     // A returning guest: the first run is done and no token is stored.
     init: ["window.localStorage.setItem('NotFirstTime', 'true');", homeFind],
   },
-  { name: 'bare', origin: bareOrigin, init: [bareText] },
+  { name: 'bare', origin: bareOrigin, dir: bareDir, init: [bareText] },
 ];
 
 interface Loaded {
   raw: number;
   gzip: number;
   files: number;
+  names: string[];
 }
 
-// The JavaScript a side loads is the same every run: it is read in the warm-up alone, so reading
-// bodies over the debugging protocol never runs beside a timed start.
+interface Fetched {
+  beforeFirstFrame: Loaded;
+  untilIdle: Loaded;
+  /** Milliseconds from the first frame to the start of the first script fetched after it. */
+  laterStartsAfterFrame: number | null;
+}
+
+/** The sizes of the scripts named, read from the build on disk (the server sends those bytes). */
+function sizes(dir: string, paths: string[]): Loaded {
+  const bodies = paths.map((path) => readFileSync(join(resolve(dir), path)));
+  return {
+    files: bodies.length,
+    raw: bodies.reduce((sum, body) => sum + body.length, 0),
+    gzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+    names: paths.map((path) => path.split('/').pop() ?? path),
+  };
+}
+
+// The scripts a side fetches are the same every run: they are listed in the warm-up alone, from the
+// page's resource timings, so no timed start shares the page with extra work.
 async function once(
   browser: Browser,
   side: Side,
-  readScripts: boolean,
-): Promise<{ ms: number; js: Loaded }> {
+  rate: number,
+  listScripts: boolean,
+): Promise<{ ms: number; fetched?: Fetched }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   for (const content of side.init) await context.addInitScript({ content });
   const page = await context.newPage();
-  const scripts: Promise<Buffer>[] = [];
-  if (readScripts) {
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body());
-    });
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
   await page.goto(side.origin);
   const handle = await page.waitForFunction('window.__benchFirstFrame', undefined, {
-    timeout: 60_000,
+    timeout: 120_000,
   });
   // The page's clock counts from the navigation start.
   const ms = Number(await handle.jsonValue());
-  const bodies = await Promise.all(scripts);
+  let fetched: Fetched | undefined;
+  if (listScripts) {
+    await page.waitForLoadState('networkidle');
+    const entries = (await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+    )) as { path: string; start: number; end: number }[];
+    const before = entries.filter((entry) => entry.end <= ms);
+    const later = entries.filter((entry) => entry.end > ms);
+    fetched = {
+      beforeFirstFrame: sizes(
+        side.dir,
+        before.map((entry) => entry.path),
+      ),
+      untilIdle: sizes(
+        side.dir,
+        entries.map((entry) => entry.path),
+      ),
+      laterStartsAfterFrame: later.length
+        ? Math.min(...later.map((entry) => entry.start)) - ms
+        : null,
+    };
+  }
   await context.close();
-  return {
-    ms,
-    js: {
-      files: bodies.length,
-      raw: bodies.reduce((sum, body) => sum + body.length, 0),
-      gzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
-    },
-  };
+  return { ms, fetched };
 }
 
 async function main() {
   const servers = await Promise.all(
-    [
-      [appOrigin, appDir],
-      [bareOrigin, bareDir],
-    ].map(async ([origin, webDir]) => {
-      const server = buildServer({ origin, webDir: resolve(webDir), quiet: true });
+    sides.map(async ({ origin, dir }) => {
+      const server = buildServer({ origin, webDir: resolve(dir), quiet: true });
       const { port, hostname } = new URL(origin);
       await server.listen({ port: Number(port), host: hostname });
       return server;
@@ -138,16 +180,28 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const result = { app: [] as number[], bare: [] as number[], js: {} as Record<string, Loaded> };
+  const load: number[] = [loadavg()[0]];
+  const sampler = setInterval(() => load.push(loadavg()[0]), 5000);
+  const result = {
+    rates: {} as Record<string, { app: number[]; bare: number[] }>,
+    js: {} as Record<string, Fetched>,
+    load,
+  };
   try {
     // One warm-up of each, so neither side pays for the browser's own start.
-    for (const side of sides) result.js[side.name] = (await once(browser, side, true)).js;
+    for (const side of sides) result.js[side.name] = (await once(browser, side, 1, true)).fetched!;
+    for (const rate of rates) result.rates[rate] = { app: [], bare: [] };
     for (let run = 0; run < runs; run++) {
-      // Alternate which side goes first, so neither always follows the other.
-      const order = run % 2 === 0 ? sides : [...sides].reverse();
-      for (const side of order) result[side.name].push((await once(browser, side, false)).ms);
+      for (const rate of rates) {
+        // Alternate which side goes first, so neither always follows the other.
+        const order = run % 2 === 0 ? sides : [...sides].reverse();
+        for (const side of order) {
+          result.rates[rate][side.name].push((await once(browser, side, rate, false)).ms);
+        }
+      }
     }
   } finally {
+    clearInterval(sampler);
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }

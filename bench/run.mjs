@@ -1,7 +1,9 @@
-// `npm run bench [-- --at <commit>] [-- --runs <n>]`: builds the app and the bare framework app in
-// bench/bare with the same export commands, then measures both in one run, the two sides interleaved:
-// web cold start, web JavaScript at start, the Android Hermes bundle, and the listing. With --at it
-// measures a snapshot of that commit (with today's bench/), for figures before a change.
+// `npm run bench [-- --at <commit>] [-- --runs <n>] [-- --only <name>]`: builds the app and the bare
+// framework app in bench/bare with the same export commands, then measures both in one run, the two
+// sides interleaved: web cold start (1x and 4x CPU) and the JavaScript fetched, the Android Hermes
+// bundle, the listing, the redraws and the requests per road. With --at it measures a snapshot of
+// that commit (with today's bench/), for figures before a change. --only runs one of: cold, hermes,
+// listing, redraws, roads.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -29,6 +31,22 @@ const option = (name) => {
 // On a shared machine single starts vary by a third; the median of 21 holds still, 7 did not.
 const runs = Number(option('--runs') ?? 21);
 const at = option('--at');
+const parts = ['cold', 'hermes', 'listing', 'redraws', 'roads'];
+const only = option('--only');
+if (only && !parts.includes(only)) {
+  console.error(`bench: --only takes one of ${parts.join(', ')}`);
+  process.exit(2);
+}
+const wanted = (name) => !only || only === name;
+// Rough seconds per part on an idle machine, so a caller knows how long to wait.
+const expected = {
+  builds: 15 * (wanted('cold') || wanted('roads') ? 2 : 0) + 20 * (wanted('hermes') ? 2 : 0),
+  cold: wanted('cold') ? Math.round(runs * 2 * (1.2 + 3.5)) : 0,
+  hermes: 0,
+  listing: wanted('listing') ? 40 : 0,
+  redraws: wanted('redraws') ? 60 : 0,
+  roads: wanted('roads') ? 150 : 0,
+};
 const port = Number(process.env.BENCH_PORT ?? 8550);
 const appOrigin = `http://127.0.0.1:${port}`;
 const bareOrigin = `http://127.0.0.1:${port + 1}`;
@@ -81,6 +99,13 @@ if (at) {
   header += ' plus the uncommitted changes in the working tree';
 }
 console.log(`=== ${header} ===`);
+const total = Object.values(expected).reduce((sum, seconds) => sum + seconds, 0);
+console.log(
+  `expected time: about ${Math.ceil(total / 60)} min (${Object.entries(expected)
+    .filter(([, seconds]) => seconds > 0)
+    .map(([name, seconds]) => `${name} ${seconds} s`)
+    .join(', ')}; longer on a busy machine)`,
+);
 
 // The native SDK packages the app imports through src/platform, imported by the bare app too.
 const frameworkPackages = new Set([
@@ -138,8 +163,13 @@ const env = {
   CI: '1',
 };
 const builds = {};
-for (const platform of ['web', 'android']) {
+const platforms = [
+  ...(wanted('cold') || wanted('roads') ? ['web'] : []),
+  ...(wanted('hermes') ? ['android'] : []),
+];
+for (const platform of platforms) {
   for (const side of ['app', 'bare']) {
+    if (platform === 'web' && side === 'bare' && !wanted('cold')) continue;
     const dir = join(out, `perf-${platform}-${side}`);
     const cwd = side === 'app' ? tree : join(tree, 'bench', 'bare');
     const script = relative(cwd, join(tree, 'scripts', 'export.mjs'));
@@ -155,157 +185,186 @@ function hermesBytes(dir) {
   return files.reduce((sum, name) => sum + statSync(join(js, name)).size, 0);
 }
 
-const cold = JSON.parse(
-  run(
-    'web cold start',
-    'node',
-    [
-      '--import',
-      'tsx',
-      join('bench', 'coldStart.ts'),
-      builds['web-app'],
-      builds['web-bare'],
-      String(runs),
-      appOrigin,
-      bareOrigin,
-    ],
-    { cwd: tree },
-  )
-    .trim()
-    .split('\n')
-    .pop(),
-);
-
-// The listing: under Node's TypeScript loader, then under Babel with the rows mounted, one test
-// file at a time so neither times the other's work.
-const listingTsx = run(
-  'listing model (tsx)',
-  'node',
-  ['--import', 'tsx', 'bench/listing.bench.ts'],
-  {
-    cwd: tree,
-  },
-);
-const reports = join(work, `reports-${short}`);
-rmSync(reports, { recursive: true, force: true });
-mkdirSync(reports, { recursive: true });
-const modelReport = join(reports, 'model.txt');
-const renderReport = join(reports, 'render.txt');
-run(
-  'listing under Jest',
-  'npx',
-  [
-    'jest',
-    '--config',
-    'bench/jest.config.js',
-    '--silent',
-    '--runInBand',
-    'bench/listing-model.test.ts',
-    'bench/listing-render.test.tsx',
-  ],
-  {
-    cwd: tree,
-    env: {
-      ...process.env,
-      PATH: env.PATH,
-      LISTING_MODEL_REPORT: modelReport,
-      LISTING_RENDER_REPORT: renderReport,
-    },
-  },
-);
-if (!existsSync(modelReport) || !existsSync(renderReport)) {
-  console.error('bench: the listing benchmarks wrote no report');
-  process.exit(1);
-}
-
-// The redraw counts of other screens, on a commit that has them: each file writes its report to the
-// file its setting names.
-const redrawBenches = [
-  ['bench/booking-form-redraws.test.tsx', 'BOOKING_FORM_REDRAWS_REPORT', 'booking form redraws'],
-  ['bench/filter-redraws.test.tsx', 'FILTER_REDRAWS_REPORT', 'filter switch redraws'],
-  ['bench/slot-redraws.test.tsx', 'SLOT_REDRAWS_REPORT', 'slot grid redraws'],
-];
-const redrawsText = redrawBenches
-  .map(([file, setting, label]) => {
-    const report = join(reports, `${setting}.txt`);
-    const result = spawnSync(
-      'npx',
-      ['jest', '--config', 'bench/jest.config.js', '--silent', file],
-      { cwd: tree, encoding: 'utf8', env: { ...process.env, PATH: env.PATH, [setting]: report } },
-    );
-    if (result.status !== 0 && !at) fail(label, result);
-    return existsSync(report)
-      ? readFileSync(report, 'utf8').trim()
-      : `${label}: not measured (the benchmark does not run on this commit)`;
-  })
-  .join('\n\n');
-
-// Requests per road: every browser road against the dev backend, on the app's web build above.
-const roads = spawnSync('node', [join('bench', 'roads', 'run.mjs'), '--reuse'], {
-  cwd: tree,
-  encoding: 'utf8',
-  env: {
-    ...process.env,
-    PATH: env.PATH,
-    BENCH_ROADS_PORT: String(port),
-    BENCH_ROADS_WEB_DIR: builds['web-app'],
-  },
-});
-if (roads.status !== 0 && !at) fail('requests per road', roads);
-const roadsText = roads.stdout.trim() || 'requests per road: not measured on this commit';
-const roadsGoal = /requests on every road: met/.test(roadsText) ? 'met' : 'NOT met';
-
-const median = (values) => {
+const median = (values) => quantile(values, 0.5);
+function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+  const pos = (sorted.length - 1) * q;
+  const low = Math.floor(pos);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (pos - low);
+}
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const goal = (value, limit) => (value <= limit ? 'met' : 'NOT met');
+const goals = [];
+const sections = [];
 
-const appStart = median(cold.app);
-const bareStart = median(cold.bare);
-const span = (values) =>
-  `median ${median(values).toFixed(0)} ms, range ${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
-const appJs = cold.js.app;
-const bareJs = cold.js.bare;
-const appHermes = hermesBytes(builds['android-app']);
-const bareHermes = hermesBytes(builds['android-bare']);
+if (wanted('cold')) {
+  const cold = JSON.parse(
+    run(
+      'web cold start',
+      'node',
+      [
+        '--import',
+        'tsx',
+        join('bench', 'coldStart.ts'),
+        builds['web-app'],
+        builds['web-bare'],
+        String(runs),
+        appOrigin,
+        bareOrigin,
+      ],
+      { cwd: tree },
+    )
+      .trim()
+      .split('\n')
+      .pop(),
+  );
+  const span = (values) =>
+    `median ${median(values).toFixed(0)} ms, IQR ${quantile(values, 0.25).toFixed(0)}-${quantile(values, 0.75).toFixed(0)} ms`;
+  const load = cold.load;
+  const loadText = `load average ${median(load).toFixed(1)} (${Math.min(...load).toFixed(1)}-${Math.max(...load).toFixed(1)}) over the ${runs} pairs`;
+  const lines = [
+    `web cold start, navigation start to the first frame showing it (${runs} pairs a rate, each pair`,
+    'interleaved, which side goes first alternating, a fresh browser context each run; the app as a',
+    `returning guest with no token); ${loadText}:`,
+  ];
+  for (const [rate, times] of Object.entries(cold.rates)) {
+    const pairs = times.app.map((ms, index) => ms / times.bare[index]);
+    const pairRatio = median(pairs);
+    lines.push(
+      `  CPU ${rate}x${rate === '1' ? ' (unthrottled)' : ' (Emulation.setCPUThrottlingRate)'}:`,
+      `    app, Home's FIND button: ${span(times.app)}`,
+      `    bare app, its text:      ${span(times.bare)}`,
+      `    ratio app / bare, median of per-pair ratios: ${pairRatio.toFixed(2)}x, IQR ${quantile(pairs, 0.25).toFixed(2)}-${quantile(pairs, 0.75).toFixed(2)}x (goal <= 1.15x: ${goal(pairRatio, 1.15)})`,
+    );
+    goals.push(`cold start ${rate}x ${goal(pairRatio, 1.15)}`);
+  }
+  const js = (loaded) =>
+    `${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip (${loaded.files} file${loaded.files === 1 ? '' : 's'})`;
+  const { app, bare } = cold.js;
+  const gzipRatio = app.beforeFirstFrame.gzip / bare.beforeFirstFrame.gzip;
+  lines.push(
+    '',
+    "web JavaScript fetched before the first frame (Home's FIND; the bare app's text):",
+    `  app:  ${js(app.beforeFirstFrame)}: ${app.beforeFirstFrame.names.join(', ')}`,
+    `  bare: ${js(bare.beforeFirstFrame)}`,
+    `  ratio raw ${ratio(app.beforeFirstFrame.raw, bare.beforeFirstFrame.raw)}, gzip ${gzipRatio.toFixed(2)}x (goal gzip <= 1.15x: ${goal(gzipRatio, 1.15)})`,
+    'web JavaScript fetched until the network is idle:',
+    `  app:  ${js(app.untilIdle)}${app.laterStartsAfterFrame === null ? '' : `; the first later chunk asked for ${app.laterStartsAfterFrame.toFixed(0)} ms after the first frame`}`,
+    `  bare: ${js(bare.untilIdle)}`,
+  );
+  goals.push(`web gzip ${goal(gzipRatio, 1.15)}`);
+  sections.push(lines.join('\n'));
+}
 
-const renderText = readFileSync(renderReport, 'utf8');
-const modelText = readFileSync(modelReport, 'utf8');
-const screenfuls = Number(/\(([\d.]+) screenfuls/.exec(renderText)?.[1]);
-const applyRatio = Number(/ratio APPLY \/ plain sort: ([\d.]+)x/.exec(modelText)?.[1]);
-
-console.log(`
-web cold start, navigation start to the first frame showing it (${runs} runs each, interleaved,
-a fresh browser context each run; the app as a returning guest with no token):
-  app, Home's FIND button: ${span(cold.app)}
-  bare app, its text:      ${span(cold.bare)}
-  ratio app / bare (medians): ${ratio(appStart, bareStart)} (goal <= 1.3x: ${goal(appStart / bareStart, 1.3)})
-
-web JavaScript loaded at start:
-  app:  ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${appJs.files} file${appJs.files === 1 ? '' : 's'})
-  bare: ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip (${bareJs.files} file${bareJs.files === 1 ? '' : 's'})
-  ratio raw ${ratio(appJs.raw, bareJs.raw)}, gzip ${ratio(appJs.gzip, bareJs.gzip)} (goal gzip <= 1.3x: ${goal(appJs.gzip / bareJs.gzip, 1.3)})
-
-Android Hermes bytecode bundle (expo export --platform android):
+if (wanted('hermes')) {
+  const appHermes = hermesBytes(builds['android-app']);
+  const bareHermes = hermesBytes(builds['android-bare']);
+  sections.push(`Android Hermes bytecode bundle (expo export --platform android; one bundle, not split):
   app:  ${kb(appHermes)}
   bare: ${kb(bareHermes)}, with the app's native SDK packages: ${sdks.join(', ') || 'none'}
-  ratio ${ratio(appHermes, bareHermes)} (goal <= 1.3x: ${goal(appHermes / bareHermes, 1.3)})
+  ratio ${ratio(appHermes, bareHermes)} (goal <= 1.2x: ${goal(appHermes / bareHermes, 1.2)})`);
+  goals.push(`Hermes ${goal(appHermes / bareHermes, 1.2)}`);
+}
 
-${listingTsx.trim()}
+if (wanted('listing')) {
+  // The listing: under Node's TypeScript loader, then under Babel with the rows mounted, one test
+  // file at a time so neither times the other's work.
+  const listingTsx = run(
+    'listing model (tsx)',
+    'node',
+    ['--import', 'tsx', 'bench/listing.bench.ts'],
+    { cwd: tree },
+  );
+  const reports = join(work, `reports-${short}`);
+  rmSync(reports, { recursive: true, force: true });
+  mkdirSync(reports, { recursive: true });
+  const modelReport = join(reports, 'model.txt');
+  const renderReport = join(reports, 'render.txt');
+  run(
+    'listing under Jest',
+    'npx',
+    [
+      'jest',
+      '--config',
+      'bench/jest.config.js',
+      '--silent',
+      '--runInBand',
+      'bench/listing-model.test.ts',
+      'bench/listing-render.test.tsx',
+    ],
+    {
+      cwd: tree,
+      env: {
+        ...process.env,
+        PATH: env.PATH,
+        LISTING_MODEL_REPORT: modelReport,
+        LISTING_RENDER_REPORT: renderReport,
+      },
+    },
+  );
+  if (!existsSync(modelReport) || !existsSync(renderReport)) {
+    console.error('bench: the listing benchmarks wrote no report');
+    process.exit(1);
+  }
+  const renderText = readFileSync(renderReport, 'utf8');
+  const modelText = readFileSync(modelReport, 'utf8');
+  const screenfuls = Number(/\(([\d.]+) screenfuls/.exec(renderText)?.[1]);
+  const applyRatio = Number(/ratio APPLY \/ plain sort: ([\d.]+)x/.exec(modelText)?.[1]);
+  sections.push([listingTsx.trim(), modelText.trim(), renderText.trim()].join('\n\n'));
+  goals.push(`APPLY under Babel ${goal(applyRatio, 2)}`, `rows mounted ${goal(screenfuls, 2)}`);
+}
 
-${modelText.trim()}
+if (wanted('redraws')) {
+  // The redraw counts of other screens, on a commit that has them: each file writes its report to
+  // the file its setting names.
+  const reports = join(work, `reports-${short}`);
+  mkdirSync(reports, { recursive: true });
+  const redrawBenches = [
+    ['bench/booking-form-redraws.test.tsx', 'BOOKING_FORM_REDRAWS_REPORT', 'booking form redraws'],
+    ['bench/filter-redraws.test.tsx', 'FILTER_REDRAWS_REPORT', 'filter switch redraws'],
+    ['bench/slot-redraws.test.tsx', 'SLOT_REDRAWS_REPORT', 'slot grid redraws'],
+  ];
+  sections.push(
+    redrawBenches
+      .map(([file, setting, label]) => {
+        const report = join(reports, `${setting}.txt`);
+        const result = spawnSync(
+          'npx',
+          ['jest', '--config', 'bench/jest.config.js', '--silent', file],
+          {
+            cwd: tree,
+            encoding: 'utf8',
+            env: { ...process.env, PATH: env.PATH, [setting]: report },
+          },
+        );
+        if (result.status !== 0 && !at) fail(label, result);
+        return existsSync(report)
+          ? readFileSync(report, 'utf8').trim()
+          : `${label}: not measured (the benchmark does not run on this commit)`;
+      })
+      .join('\n\n'),
+  );
+}
 
-${renderText.trim()}
+if (wanted('roads')) {
+  // Requests per road: every browser road against the dev backend, on the app's web build above.
+  const roads = spawnSync('node', [join('bench', 'roads', 'run.mjs'), '--reuse'], {
+    cwd: tree,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      PATH: env.PATH,
+      BENCH_ROADS_PORT: String(port),
+      BENCH_ROADS_WEB_DIR: builds['web-app'],
+    },
+  });
+  if (roads.status !== 0 && !at) fail('requests per road', roads);
+  const roadsText = roads.stdout.trim() || 'requests per road: not measured on this commit';
+  sections.push(roadsText);
+  goals.push(
+    `requests per road ${/requests on every road: met/.test(roadsText) ? 'met' : 'NOT met'}`,
+  );
+}
 
-${redrawsText}
-
-${roadsText}
-
-goals: cold start ${goal(appStart / bareStart, 1.3)}; web gzip ${goal(appJs.gzip / bareJs.gzip, 1.3)}; Hermes ${goal(
-  appHermes / bareHermes,
-  1.3,
-)}; APPLY under Babel ${goal(applyRatio, 2)}; rows mounted ${goal(screenfuls, 2)}; requests per road ${roadsGoal}`);
+console.log(`\n${sections.join('\n\n')}\n\ngoals: ${goals.join('; ')}`);
