@@ -48,7 +48,8 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
     () =>
       navigation.setOptions({
         headerLeft: () => <BackOnDisc onPress={leave} />,
-        title: hotelName,
+        // The page's title names the hotel once it is known; "Hotel" while it loads.
+        title: hotelName || 'Hotel',
         headerTitle: hotelName === '' ? NoTitle : UnseenTitle,
       }),
     [navigation, leave, hotelName],
