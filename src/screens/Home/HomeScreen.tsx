@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.DULL },
   body: { paddingTop: 16 },
   heading: { textAlign: 'center', marginHorizontal: 16 },
-  find: { height: 10 * vh, marginHorizontal: 16, marginBottom: 16, borderRadius: 6 },
+  find: { minHeight: 10 * vh, marginHorizontal: 16, marginBottom: 16, borderRadius: 6 },
 });
