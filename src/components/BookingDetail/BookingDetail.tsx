@@ -36,7 +36,7 @@ function Outlined({
       pressedStyle={styles.pressed}
     >
       <Glyph name={icon} set="material" size={18} color={colors.PRIMARY} />
-      <TextView text={title} bold style={styles.outlinedText} numberOfLines={2} />
+      <TextView text={title} bold style={styles.outlinedText} />
     </Touchable>
   );
 }
