@@ -41,6 +41,65 @@ const rawPressables = {
   message: 'Use the kit controls; raw touchables live in src/kit.',
 };
 
+// The arrows of the architecture: a layer imports none of the folders named against it.
+const layerRule = (folders, why) => ({
+  regex: `(^|/)(${folders.join('|')})(/|$)`,
+  message: why,
+});
+const restricted = (extra, { pressables = true } = {}) => [
+  'error',
+  {
+    patterns: [{ regex: sdkPattern, message: sdkMessage }, esToolkitWhole, ...extra],
+    ...(pressables && { paths: [rawPressables] }),
+  },
+];
+const layers = [
+  {
+    files: ['src/kit/**/*.{ts,tsx}'],
+    rule: restricted(
+      [layerRule(['app', 'screens', 'components', 'checkout'], 'The kit imports no app code.')],
+      { pressables: false },
+    ),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/index.ts', 'src/platform/**/index.tsx'],
+    rule: restricted(
+      [
+        layerRule(
+          ['app', 'screens', 'components', 'checkout'],
+          'Platform bindings import no app code.',
+        ),
+      ],
+      // The web preview's own sheets are drawn with raw touchables, outside the kit.
+      { pressables: false },
+    ),
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rule: restricted([
+      layerRule(['screens'], 'Components are drawn by screens, never the reverse.'),
+    ]),
+  },
+  {
+    files: ['src/checkout/**/*.{ts,tsx}'],
+    rule: restricted([
+      layerRule(['screens'], 'Screens use the checkout; the checkout imports no screen.'),
+    ]),
+  },
+  {
+    files: ['src/**/model.ts'],
+    rule: restricted([
+      { regex: 'Screen$', message: 'Models import no screens.' },
+      { regex: '^react(-native)?$', message: 'Models are plain functions: no React.' },
+    ]),
+  },
+].map(({ files, ignores, rule }) => ({
+  files,
+  ...(ignores && { ignores }),
+  rules: { 'no-restricted-imports': rule },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -101,6 +160,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...dynamicSdkLoads],
     },
   },
+  ...layers,
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', '**/__tests__/**'],
     languageOptions: { globals: { ...globals.jest } },
