@@ -4,6 +4,7 @@ import { getCheckoutDate } from '../search/stay';
 import { readIndiaClock } from '../search/indiaTime';
 import { API_DATE } from '../search/dates';
 import type { HeldStay } from './held/record';
+import { isRecord } from '../utils/json';
 
 /** The order whose booking is looked for. */
 export interface LookUpTarget extends HeldStay {
@@ -13,9 +14,6 @@ export interface LookUpTarget extends HeldStay {
   guestCount: number;
 }
 
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 

@@ -1,12 +1,5 @@
 import type { User } from './types';
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { isRecord, textOf as text } from '../utils/json';
 
 /** "male" → "M"; an empty or absent gender stays empty. */
 const genderLetter = (value: unknown): string => text(value).charAt(0).toUpperCase();

@@ -1,13 +1,11 @@
 import type { FieldErrors } from '../constants/validation';
+import { isRecord } from './json';
 
 export interface ResponseErrors {
   error: FieldErrors;
   /** The first message of a member that names no field; a later such member wins. */
   nonFieldError: string | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const messagesOf = (value: unknown): string[] => {
   if (typeof value === 'string') return value === '' ? [] : [value];

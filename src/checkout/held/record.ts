@@ -1,6 +1,7 @@
 // A payment the gateway took that no booking confirms yet, as the phone keeps it. Pure.
 import { API_DATE } from '../../search/dates';
 import { indiaInstant, readIndiaClock } from '../../search/indiaTime';
+import { isRecord } from '../../utils/json';
 
 /** The stay a held payment is for, as the booking form and the look-up compare it. */
 export interface HeldStay {
@@ -76,9 +77,6 @@ export function heldKeyOf(paymentId: string, takenAt: number): string {
   return `${takenAt}_${paymentId.replace(/[^A-Za-z0-9_.-]/g, '_').slice(0, 64)}`;
 }
 
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') ||
   (typeof value === 'number' && Number.isFinite(value));

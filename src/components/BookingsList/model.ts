@@ -1,4 +1,5 @@
 // The bookings list answer as booking summaries, and the type filter of the list. Pure.
+import { isRecord, textOf } from '../../utils/json';
 
 /** One entry of the bookings list; also what ViewBooking is opened with. */
 export type BookingSummary = {
@@ -28,14 +29,8 @@ export const BOOKING_TYPES: readonly BookingTypeChoice[] = [
   { text: 'Past', value: 'past' },
 ];
 
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Texts and numbers are shown as sent; anything else (null, an object) shows as nothing.
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = textOf;
 
 const amount = (value: unknown): string | number =>
   typeof value === 'number' || typeof value === 'string' ? value : '';

@@ -4,6 +4,7 @@ import { getSearchQueryParams } from '../../search/params';
 import type { SearchParams, SearchQueryParams } from '../../search/types';
 import type { User } from '../../session/types';
 import { readResponseErrors, type ResponseErrors } from '../../utils/responseErrors';
+import { isRecord } from '../../utils/json';
 
 export type { ResponseErrors } from '../../utils/responseErrors';
 
@@ -169,11 +170,6 @@ export interface PricingRecord {
   /** Empty when the guest has no credits to offer. */
   availableCredits: Amount;
 }
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const amount = (value: unknown): Amount | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;

@@ -13,6 +13,7 @@ import {
 import { NO_DATES_SELECTED } from '../../constants/messages';
 import type { SearchParams, SearchParamStrs } from '../../search/types';
 import { getCheckoutDate } from '../../search/stay';
+import { isRecord } from '../../utils/json';
 
 export {
   getRoomTypeState,
@@ -57,8 +58,6 @@ export interface Hotel {
 
 type Json = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const recordOf = (value: unknown): Json => (isRecord(value) ? value : {});
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -7,6 +7,7 @@ import {
 } from '../../constants/validation';
 import type { BusinessEvent } from '../../utils/events';
 import { readResponseErrors, type ResponseErrors } from '../../utils/responseErrors';
+import { isRecord } from '../../utils/json';
 
 export type { ResponseErrors } from '../../utils/responseErrors';
 
@@ -29,11 +30,6 @@ export interface OpenedBooking {
   bookingStatus: string;
   amountPaid: string | number;
 }
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrNumber = (value: unknown): string | number =>
   typeof value === 'string' || typeof value === 'number' ? value : '';
