@@ -31,7 +31,7 @@ const option = (name) => {
 // On a shared machine single starts vary by a third; the median of 21 holds still, 7 did not.
 const runs = Number(option('--runs') ?? 21);
 const at = option('--at');
-const parts = ['cold', 'hermes', 'listing', 'redraws', 'roads'];
+const parts = ['cold', 'taps', 'hermes', 'listing', 'redraws', 'roads'];
 const only = option('--only');
 if (only && !parts.includes(only)) {
   console.error(`bench: --only takes one of ${parts.join(', ')}`);
@@ -40,8 +40,11 @@ if (only && !parts.includes(only)) {
 const wanted = (name) => !only || only === name;
 // Rough seconds per part on an idle machine, so a caller knows how long to wait.
 const expected = {
-  builds: 15 * (wanted('cold') || wanted('roads') ? 2 : 0) + 20 * (wanted('hermes') ? 2 : 0),
+  builds:
+    15 * (wanted('cold') || wanted('taps') || wanted('roads') ? 2 : 0) +
+    20 * (wanted('hermes') ? 2 : 0),
   cold: wanted('cold') ? Math.round(runs * 2 * (1.2 + 3.5)) : 0,
+  taps: wanted('taps') ? Math.round(runs * 2 * (14 + 5)) : 0,
   hermes: 0,
   listing: wanted('listing') ? 40 : 0,
   redraws: wanted('redraws') ? 60 : 0,
@@ -164,12 +167,12 @@ const env = {
 };
 const builds = {};
 const platforms = [
-  ...(wanted('cold') || wanted('roads') ? ['web'] : []),
+  ...(wanted('cold') || wanted('taps') || wanted('roads') ? ['web'] : []),
   ...(wanted('hermes') ? ['android'] : []),
 ];
 for (const platform of platforms) {
   for (const side of ['app', 'bare']) {
-    if (platform === 'web' && side === 'bare' && !wanted('cold')) continue;
+    if (platform === 'web' && side === 'bare' && !wanted('cold') && !wanted('taps')) continue;
     const dir = join(out, `perf-${platform}-${side}`);
     const cwd = side === 'app' ? tree : join(tree, 'bench', 'bare');
     const script = relative(cwd, join(tree, 'scripts', 'export.mjs'));
@@ -254,6 +257,70 @@ if (wanted('cold')) {
     `  bare: ${js(bare.untilIdle)}`,
   );
   goals.push(`web gzip ${goal(gzipRatio, 1.15)}`);
+  sections.push(lines.join('\n'));
+}
+
+if (wanted('taps')) {
+  const taps = JSON.parse(
+    run(
+      'taps to content',
+      'node',
+      [
+        '--import',
+        'tsx',
+        join('bench', 'taps.ts'),
+        builds['web-app'],
+        builds['web-bare'],
+        String(runs),
+        appOrigin,
+        bareOrigin,
+      ],
+      { cwd: tree },
+    )
+      .trim()
+      .split('\n')
+      .pop(),
+  );
+  const load = taps.load;
+  const lines = [
+    `taps to content under ${'4x'} CPU throttling, tap to the first frame showing the end mark (${runs} pairs,`,
+    "a fresh browser context each, which side goes first alternating); the end mark: the first row's",
+    "picture loaded and drawn; the hotel's first picture and its price (the app's price bar); the",
+    `booking form's price; load average ${median(load).toFixed(1)} (${Math.min(...load).toFixed(1)}-${Math.max(...load).toFixed(1)}):`,
+  ];
+  const conditions = {
+    prefetched: "the app's screen chunks fetched after its first paint, before the taps",
+    latency: `tapped before the app's listing and hotel chunks land, 150 ms of network latency on both sides`,
+  };
+  const stat = (values, unit = ' ms') =>
+    `median ${median(values).toFixed(0)}${unit}, IQR ${quantile(values, 0.25).toFixed(0)}-${quantile(values, 0.75).toFixed(0)}${unit}`;
+  for (const [condition, text] of Object.entries(conditions)) {
+    const { app, bare } = taps[condition];
+    lines.push(`  ${condition}: ${text}`);
+    for (const [key, label, limit] of [
+      ['list', 'FIND -> first hotel row', 1.3],
+      ['hotel', "a hotel row -> the hotel's first picture and price", 1.3],
+    ]) {
+      const pairRatios = app.map((entry, index) => entry[key].ms / bare[index][key].ms);
+      const pairRatio = median(pairRatios);
+      const share = app.map((entry) => entry[key].backendMs / entry[key].ms);
+      lines.push(
+        `    ${label}:`,
+        `      app:  ${stat(app.map((entry) => entry[key].ms))}; waiting on the backend ${stat(app.map((entry) => entry[key].backendMs))}; long tasks ${stat(app.map((entry) => entry[key].longMs))} (${median(app.map((entry) => entry[key].longTasks))} tasks)`,
+        `      bare: ${stat(bare.map((entry) => entry[key].ms))}; waiting on the backend ${stat(bare.map((entry) => entry[key].backendMs))}; long tasks ${stat(bare.map((entry) => entry[key].longMs))} (${median(bare.map((entry) => entry[key].longTasks))} tasks)`,
+        `      ratio, median of per-pair ratios: ${pairRatio.toFixed(2)}x, IQR ${quantile(pairRatios, 0.25).toFixed(2)}-${quantile(pairRatios, 0.75).toFixed(2)}x; the app's share waiting on the backend ${(median(share) * 100).toFixed(0)}%${condition === 'prefetched' ? ` (goal <= ${limit}x: ${goal(pairRatio, limit)})` : ''}`,
+      );
+      if (condition === 'prefetched') goals.push(`tap ${key} ${goal(pairRatio, limit)}`);
+    }
+    if (condition === 'prefetched') {
+      const forms = app.map((entry) => entry.form);
+      const share = forms.map((form) => form.backendMs / form.ms);
+      lines.push(
+        '    BOOK NOW -> the booking form showing its price (the app alone):',
+        `      app:  ${stat(forms.map((form) => form.ms))}; waiting on the backend ${stat(forms.map((form) => form.backendMs))} (${(median(share) * 100).toFixed(0)}% of the time); long tasks ${stat(forms.map((form) => form.longMs))}`,
+      );
+    }
+  }
   sections.push(lines.join('\n'));
 }
 
