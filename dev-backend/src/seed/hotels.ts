@@ -1,5 +1,6 @@
 import type { City, Hotel, Locality, RoomType, SlotIndex } from '../types';
 import { cities } from './places';
+import { withLargeWorld } from './largeWorld';
 
 interface Extra {
   soldOut?: boolean;
@@ -303,6 +304,10 @@ export const UNMAPPED_HOTEL_IDS: ReadonlySet<number> = new Set(
 );
 
 export function seedHotels(): Hotel[] {
+  return withLargeWorld(seededRows());
+}
+
+function seededRows(): Hotel[] {
   return rows.map((row, index): Hotel => {
     const [name, citySlug, localityKey, rate, stars, tripAdvisor, flags, discount, position] = row;
     const extra = row[9] ?? {};
