@@ -31,7 +31,9 @@ const option = (name) => {
 // On a shared machine single starts vary by a third; the median of 21 holds still, 7 did not.
 const runs = Number(option('--runs') ?? 21);
 const at = option('--at');
-const parts = ['cold', 'taps', 'hermes', 'listing', 'redraws', 'roads'];
+const parts = ['cold', 'taps', 'scroll', 'hermes', 'listing', 'redraws', 'roads'];
+// Each scrolling pair loads and wheels through 2,000 hotels on both sides: fewer pairs.
+const scrollRuns = Number(option('--scroll-runs') ?? 7);
 const only = option('--only');
 if (only && !parts.includes(only)) {
   console.error(`bench: --only takes one of ${parts.join(', ')}`);
@@ -41,10 +43,11 @@ const wanted = (name) => !only || only === name;
 // Rough seconds per part on an idle machine, so a caller knows how long to wait.
 const expected = {
   builds:
-    15 * (wanted('cold') || wanted('taps') || wanted('roads') ? 2 : 0) +
+    15 * (wanted('cold') || wanted('taps') || wanted('scroll') || wanted('roads') ? 2 : 0) +
     20 * (wanted('hermes') ? 2 : 0),
   cold: wanted('cold') ? Math.round(runs * 2 * (1.2 + 3.5)) : 0,
   taps: wanted('taps') ? Math.round(runs * 2 * (14 + 5)) : 0,
+  scroll: wanted('scroll') ? scrollRuns * 45 : 0,
   hermes: 0,
   listing: wanted('listing') ? 40 : 0,
   redraws: wanted('redraws') ? 60 : 0,
@@ -167,12 +170,19 @@ const env = {
 };
 const builds = {};
 const platforms = [
-  ...(wanted('cold') || wanted('taps') || wanted('roads') ? ['web'] : []),
+  ...(wanted('cold') || wanted('taps') || wanted('scroll') || wanted('roads') ? ['web'] : []),
   ...(wanted('hermes') ? ['android'] : []),
 ];
 for (const platform of platforms) {
   for (const side of ['app', 'bare']) {
-    if (platform === 'web' && side === 'bare' && !wanted('cold') && !wanted('taps')) continue;
+    if (
+      platform === 'web' &&
+      side === 'bare' &&
+      !wanted('cold') &&
+      !wanted('taps') &&
+      !wanted('scroll')
+    )
+      continue;
     const dir = join(out, `perf-${platform}-${side}`);
     const cwd = side === 'app' ? tree : join(tree, 'bench', 'bare');
     const script = relative(cwd, join(tree, 'scripts', 'export.mjs'));
@@ -322,6 +332,60 @@ if (wanted('taps')) {
     }
   }
   sections.push(lines.join('\n'));
+}
+
+if (wanted('scroll')) {
+  const scroll = JSON.parse(
+    run(
+      'scrolling 2,000 hotels',
+      'node',
+      [
+        '--import',
+        'tsx',
+        join('bench', 'scroll.ts'),
+        builds['web-app'],
+        builds['web-bare'],
+        String(scrollRuns),
+        appOrigin,
+        bareOrigin,
+      ],
+      // the dev backend's world of 2,000 hotels in Mumbai
+      { cwd: tree, env: { ...process.env, DEV_BACKEND_HOTELS: '2000' } },
+    )
+      .trim()
+      .split('\n')
+      .pop(),
+  );
+  const { app, bare, load } = scroll;
+  const per = (entries, read) => entries.map(read);
+  const slowShare = (entry) => entry.slowFrames / Math.max(entry.frames, 1);
+  const line = (entries) =>
+    `long tasks over 50 ms ${median(per(entries, (entry) => entry.longTasks))} (${median(per(entries, (entry) => entry.longMs)).toFixed(0)} ms), frames over 33 ms ${(median(per(entries, slowShare)) * 100).toFixed(0)}% of ${median(per(entries, (entry) => entry.frames))}, scrolled ${median(per(entries, (entry) => entry.scrolledPx)).toFixed(0)} px, rows mounted ${median(per(entries, (entry) => entry.mounted))} with ${median(per(entries, (entry) => entry.inWindow))} in the window; heap ${(median(per(entries, (entry) => entry.heapDelta)) / 1024 / 1024).toFixed(2)} MB`;
+  const ratioOf = (read) => {
+    const ratios = app.map((entry, index) => read(entry) / Math.max(read(bare[index]), 1e-9));
+    return { value: median(ratios), low: quantile(ratios, 0.25), high: quantile(ratios, 0.75) };
+  };
+  const longRatio = ratioOf((entry) => Math.max(entry.longTasks, 1));
+  const slowRatio = ratioOf((entry) => Math.max(slowShare(entry), 0.01));
+  const heapRatio = ratioOf((entry) => entry.heapDelta);
+  const beyond = median(per(app, (entry) => (entry.mounted - entry.inWindow) / entry.inWindow));
+  const show = (r) => `${r.value.toFixed(2)}x, IQR ${r.low.toFixed(2)}-${r.high.toFixed(2)}x`;
+  sections.push(`scrolling ${scroll.rows} hotels under 4x CPU (a mouse-wheel step of 120 px every 16 ms for 3 s over the
+list, once its first rows are in; ${scrollRuns} pairs, interleaved; the dev backend's world of 2,000 hotels in
+Mumbai), then the JS heap after the load and a scroll to the end, less the heap before the load (both
+garbage collected first); load average ${median(load).toFixed(1)} (${Math.min(...load).toFixed(1)}-${Math.max(...load).toFixed(1)}):
+  app (the listing):   ${line(app)}
+  bare (a FlatList):   ${line(bare)}
+  long tasks (each side counted as at least 1): ${show(longRatio)} (goal <= 1.3x: ${goal(longRatio.value, 1.3)})
+  share of frames over 33 ms: ${show(slowRatio)} (goal <= 1.3x: ${goal(slowRatio.value, 1.3)})
+  app rows mounted beyond the window: ${beyond.toFixed(2)} screenfuls (goal <= 2: ${goal(beyond, 2)})
+  heap after loading and scrolling, less before: ${show(heapRatio)} (goal <= 1.5x: ${goal(heapRatio.value, 1.5)})`);
+  goals.push(
+    `scroll long tasks ${goal(longRatio.value, 1.3)}`,
+    `scroll slow frames ${goal(slowRatio.value, 1.3)}`,
+    `rows mounted in the browser ${goal(beyond, 2)}`,
+    `heap ${goal(heapRatio.value, 1.5)}`,
+  );
 }
 
 if (wanted('hermes')) {

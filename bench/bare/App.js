@@ -111,7 +111,7 @@ export default function App() {
     <SafeAreaProvider>
       <PaperProvider>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }}>
             <Stack.Screen name="Hello" component={HelloScreen} />
             <Stack.Screen name="List" component={ListScreen} />
             <Stack.Screen name="Hotel" component={HotelScreen} />
@@ -123,6 +123,8 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
+  // as the app's cards: each fills the window and its list scrolls inside it
+  card: { flex: 1, overflow: 'hidden' },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, backgroundColor: '#fff' },
   button: { marginTop: 16, padding: 12, backgroundColor: '#f15a29' },
