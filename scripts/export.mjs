@@ -1,6 +1,7 @@
 // One export: `node scripts/export.mjs <web|android> <output folder>`, with a Metro cache of its own.
 import { spawnSync } from 'node:child_process';
-import { basename } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 const [platform, outDir] = process.argv.slice(2);
 if (!platform || !outDir) {
@@ -20,4 +21,29 @@ const result = spawnSync(
     },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The web export's common chunk holds only modules that two screen chunks share, none of the first
+// screen's: the page names it for the app to fetch before its first screen chunk (see
+// webScreen in src/app/navigators.tsx) instead of loading it at start.
+const page = join(outDir, 'index.html');
+if (platform === 'web' && existsSync(page)) {
+  const html = readFileSync(page, 'utf8');
+  const later = [];
+  const rewritten = html.replace(
+    /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g,
+    (_, src) => {
+      later.push(src);
+      return '';
+    },
+  );
+  if (later.length) {
+    writeFileSync(
+      page,
+      rewritten.replace(
+        '</head>',
+        `<script>window.__laterScripts=${JSON.stringify(later)}</script></head>`,
+      ),
+    );
+  }
+}

@@ -29,17 +29,48 @@ allowCallbackParams();
 
 const screenFetches: (() => Promise<unknown>)[] = [];
 
+// The web export leaves the chunk that screen chunks share out of the page's start and names it in
+// window.__laterScripts (scripts/export.mjs); it is loaded once, before any screen chunk runs.
+let laterScripts: Promise<void> | undefined;
+function loadLaterScripts(): Promise<void> {
+  const sources = (globalThis as { __laterScripts?: string[] }).__laterScripts ?? [];
+  laterScripts ??= Promise.all(
+    sources.map(
+      (src) =>
+        new Promise<void>((resolve, reject) => {
+          const script = document.createElement('script');
+          script.src = src;
+          script.onload = () => resolve();
+          script.onerror = () => {
+            script.remove();
+            reject(new Error(`${src} did not load`));
+          };
+          document.head.appendChild(script);
+        }),
+    ),
+  ).then(
+    () => undefined,
+    (error: unknown) => {
+      laterScripts = undefined;
+      throw error;
+    },
+  );
+  return laterScripts;
+}
+
 /** A screen whose chunk is fetched on first use; it draws nothing until its modules are in. */
 function webScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): () => ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchChunk = () => {
-    pending ??= load().catch((error: unknown) => {
-      // a failed fetch is tried again when the screen is next opened
-      pending = undefined;
-      throw error;
-    });
+    pending ??= loadLaterScripts()
+      .then(load)
+      .catch((error: unknown) => {
+        // a failed fetch is tried again when the screen is next opened
+        pending = undefined;
+        throw error;
+      });
     return pending;
   };
   screenFetches.push(fetchChunk);
@@ -78,43 +109,72 @@ function useScreenPrefetch() {
 const BookingFormScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/BookingForm/BookingFormScreen'))
-    : () => (require('../screens/BookingForm/BookingFormScreen') as typeof import('../screens/BookingForm/BookingFormScreen')).default;
+    : () =>
+        (
+          require('../screens/BookingForm/BookingFormScreen') as typeof import('../screens/BookingForm/BookingFormScreen')
+        ).default;
 const BookingVoucherScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/BookingVoucher/BookingVoucherScreen'))
-    : () => (require('../screens/BookingVoucher/BookingVoucherScreen') as typeof import('../screens/BookingVoucher/BookingVoucherScreen')).default;
+    : () =>
+        (
+          require('../screens/BookingVoucher/BookingVoucherScreen') as typeof import('../screens/BookingVoucher/BookingVoucherScreen')
+        ).default;
 const ListingScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/Listing/ListingScreen'))
-    : () => (require('../screens/Listing/ListingScreen') as typeof import('../screens/Listing/ListingScreen')).default;
+    : () =>
+        (
+          require('../screens/Listing/ListingScreen') as typeof import('../screens/Listing/ListingScreen')
+        ).default;
 const LoginScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/Login/LoginScreen'))
-    : () => (require('../screens/Login/LoginScreen') as typeof import('../screens/Login/LoginScreen')).default;
+    : () =>
+        (require('../screens/Login/LoginScreen') as typeof import('../screens/Login/LoginScreen'))
+          .default;
 const ProfileScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/Profile/ProfileScreen'))
-    : () => (require('../screens/Profile/ProfileScreen') as typeof import('../screens/Profile/ProfileScreen')).default;
+    : () =>
+        (
+          require('../screens/Profile/ProfileScreen') as typeof import('../screens/Profile/ProfileScreen')
+        ).default;
 const PropertyScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/Property/PropertyScreen'))
-    : () => (require('../screens/Property/PropertyScreen') as typeof import('../screens/Property/PropertyScreen')).default;
+    : () =>
+        (
+          require('../screens/Property/PropertyScreen') as typeof import('../screens/Property/PropertyScreen')
+        ).default;
 const SearchPickersScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/SearchPickers/SearchPickersScreen'))
-    : () => (require('../screens/SearchPickers/SearchPickersScreen') as typeof import('../screens/SearchPickers/SearchPickersScreen')).default;
+    : () =>
+        (
+          require('../screens/SearchPickers/SearchPickersScreen') as typeof import('../screens/SearchPickers/SearchPickersScreen')
+        ).default;
 const VerifyMobileScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/VerifyMobile/VerifyMobileScreen'))
-    : () => (require('../screens/VerifyMobile/VerifyMobileScreen') as typeof import('../screens/VerifyMobile/VerifyMobileScreen')).default;
+    : () =>
+        (
+          require('../screens/VerifyMobile/VerifyMobileScreen') as typeof import('../screens/VerifyMobile/VerifyMobileScreen')
+        ).default;
 const ViewBookingScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/ViewBooking/ViewBookingScreen'))
-    : () => (require('../screens/ViewBooking/ViewBookingScreen') as typeof import('../screens/ViewBooking/ViewBookingScreen')).default;
+    : () =>
+        (
+          require('../screens/ViewBooking/ViewBookingScreen') as typeof import('../screens/ViewBooking/ViewBookingScreen')
+        ).default;
 const WebPaymentScreen =
   process.env.EXPO_OS === 'web'
     ? webScreen(() => import('../screens/WebPayment/WebPaymentScreen'))
-    : () => (require('../screens/WebPayment/WebPaymentScreen') as typeof import('../screens/WebPayment/WebPaymentScreen')).default;
+    : () =>
+        (
+          require('../screens/WebPayment/WebPaymentScreen') as typeof import('../screens/WebPayment/WebPaymentScreen')
+        ).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Root = createSwitchNavigator<RootParamList>();
