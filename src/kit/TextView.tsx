@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, font } from '../constants/theme';
+import { kitTextScale } from './textScale';
 
 export const textSizes = {
   heading: font.size.HEADING,
@@ -29,6 +30,27 @@ export function textFamily(bold: boolean, light: boolean): string {
   return bold ? font.family.BOLD : font.family.REGULAR;
 }
 
+/**
+ * Where the kit scales text itself (the web preview's development setting), the size and line
+ * height grow as a phone's system grows them, up to the text's own cap.
+ */
+export function scaledText(
+  style: StyleProp<TextStyle>,
+  scale: number,
+  maxMultiplier?: number | null,
+): StyleProp<TextStyle> {
+  const factor = maxMultiplier && maxMultiplier >= 1 ? Math.min(scale, maxMultiplier) : scale;
+  if (factor === 1) return style;
+  const { fontSize, lineHeight } = StyleSheet.flatten(style);
+  return [
+    style,
+    {
+      fontSize: (fontSize ?? font.size.TEXT) * factor,
+      ...(lineHeight === undefined ? null : { lineHeight: lineHeight * factor }),
+    },
+  ];
+}
+
 function TextViewText({
   text,
   type = 'text',
@@ -38,14 +60,15 @@ function TextViewText({
   children,
   ...rest
 }: TextViewProps) {
+  const own: StyleProp<TextStyle> = [
+    styles.text,
+    { fontSize: textSizes[type], fontFamily: textFamily(bold, light) },
+    style,
+  ];
   return (
     <Text
       {...rest}
-      style={[
-        styles.text,
-        { fontSize: textSizes[type], fontFamily: textFamily(bold, light) },
-        style,
-      ]}
+      style={kitTextScale === 1 ? own : scaledText(own, kitTextScale, rest.maxFontSizeMultiplier)}
     >
       {text ?? children}
     </Text>

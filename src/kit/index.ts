@@ -30,4 +30,5 @@ export { Selector, type SelectorProps, type SelectorType } from './Selector';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { TextArea } from './TextArea';
 export { TextView, textSizes, type TextType, type TextViewProps } from './TextView';
+export { kitTextScale, ROW_WIDTH, useTextLayout, type TextLayout } from './textScale';
 export { Touchable, type TouchableProps } from './Touchable';
