@@ -9,6 +9,7 @@ import {
   glyphMeaning,
   TextView,
   Touchable,
+  useTextLayout,
   vh,
   type GlyphName,
 } from '../../kit';
@@ -34,6 +35,7 @@ function BottomBarView({
   onClick,
 }: BottomBarProps) {
   const insets = useSafeAreaInsets();
+  const { stacked } = useTextLayout();
   return (
     <View testID="bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {message !== '' ? (
@@ -42,17 +44,29 @@ function BottomBarView({
         </View>
       ) : (
         // Under the busy cover nothing can be reached, by touch or by a screen reader.
-        <View style={styles.row} aria-hidden={loading}>
-          {content !== null && <View style={styles.content}>{content}</View>}
+        // Under large text the content takes the bar's width and the button a line below it.
+        <View
+          testID={stacked ? 'bottom-bar-stacked' : 'bottom-bar-row'}
+          style={stacked ? styles.column : styles.row}
+          aria-hidden={loading}
+        >
+          {content !== null && (
+            <View style={stacked ? styles.stackedContent : styles.content}>{content}</View>
+          )}
           <Touchable
             accessibilityRole="button"
             accessibilityLabel={buttonText || (buttonIcon ? glyphMeaning(buttonIcon) : 'Continue')}
             busy={loading}
             onPress={onClick}
-            style={styles.button}
+            style={stacked ? styles.stackedButton : styles.button}
           >
             {buttonText !== '' && (
-              <TextView text={buttonText} type="subtitle" bold style={styles.buttonText} />
+              <TextView
+                text={buttonText}
+                type="subtitle"
+                bold
+                style={[styles.buttonText, stacked && styles.stackedButtonText]}
+              />
             )}
             {buttonIcon !== '' && (
               <Glyph
@@ -91,7 +105,21 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
   },
-  buttonText: { color: colors.WHITE, textAlign: 'right' },
+  // A label too long for what the content leaves wraps rather than running off the bar.
+  buttonText: { color: colors.WHITE, textAlign: 'right', flexShrink: 1 },
+  column: { minHeight: 8 * vh },
+  stackedContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 4 },
+  stackedButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.DIM_WHITE,
+  },
+  stackedButtonText: { textAlign: 'center' },
   buttonIcon: { marginLeft: 8 },
   cover: {
     ...StyleSheet.absoluteFill,

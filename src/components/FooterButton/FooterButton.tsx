@@ -38,6 +38,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 52,
+    // Room around a title that large text wraps onto two lines.
+    paddingHorizontal: 16,
+    paddingVertical: 8,
   },
-  text: { color: colors.WHITE },
+  text: { color: colors.WHITE, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { colors } from '../../constants/theme';
 import { Glyph } from '../../kit/Glyph';
 import { glyphMeaning, type GlyphName, type GlyphSetName } from '../../kit/glyphs';
 import { TextView } from '../../kit/TextView';
+import { useTextLayout } from '../../kit/textScale';
 import { Touchable } from '../../kit/Touchable';
 
 interface EntryBase {
@@ -56,6 +57,8 @@ function Entry({ entry, icons }: { entry: NavBarEntry; icons: GlyphSetName }) {
 
 /** The bar at the top of a screen: entries on the left, the title, entries on the right. */
 function NavBarView({ title = '', left = NONE, right = NONE, style }: NavBarProps) {
+  // Under large text a long title takes a second line before it is cut.
+  const { stacked } = useTextLayout();
   return (
     <View testID="nav-bar" style={[styles.bar, style]}>
       <View style={styles.group}>
@@ -68,7 +71,7 @@ function NavBarView({ title = '', left = NONE, right = NONE, style }: NavBarProp
           <TextView
             text={title}
             type="title"
-            numberOfLines={1}
+            numberOfLines={stacked ? 2 : 1}
             ellipsizeMode="tail"
             accessibilityRole="header"
           />
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
   },
   group: { flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, paddingHorizontal: 8 },
-  entry: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4 },
+  entry: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4, flexShrink: 0 },
   pressed: { backgroundColor: colors.LIGHT_DARK },
   word: { color: colors.PRIMARY },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { TextView, Touchable } from '../../kit';
+import { TextView, Touchable, useTextLayout } from '../../kit';
 import type { SearchParamStrs } from '../../search/types';
 import { getToolBarItems, type ToolBarItem, type ToolBarPicker } from './model';
 
@@ -27,8 +27,9 @@ function ToolBarView({
   style,
 }: ToolBarProps) {
   const items = getToolBarItems({ checkInStr, checkOutStr, roomsAndGuestsStr });
+  const { stacked } = useTextLayout();
   return (
-    <View testID="tool-bar" style={[styles.bar, style]}>
+    <View testID="tool-bar" style={[styles.bar, stacked && styles.stackedBar, style]}>
       {items.map((item) => (
         <Touchable
           key={item.key}
@@ -36,14 +37,19 @@ function ToolBarView({
           accessibilityLabel={toolBarItemLabel(item)}
           disabled={disabled}
           onPress={() => onClick?.(item.picker)}
-          style={[styles.item, item.key !== 'rooms' && styles.short]}
+          style={[styles.item, itemStyle(item.key, stacked)]}
           pressedStyle={styles.pressed}
         >
           {/* The space keeps "In" and the date two words where a browser joins the texts. */}
           <TextView text={`${item.label} `} type="caption" style={styles.label} />
           {item.value !== '' && (
-            // On the narrowest phones the rooms and guests take a second line rather than be cut.
-            <TextView text={item.value} numberOfLines={2} style={styles.value} />
+            // On the narrowest phones the rooms and guests take a second line rather than be cut;
+            // under large text every value wraps as far as it needs.
+            <TextView
+              text={item.value}
+              numberOfLines={stacked ? undefined : 2}
+              style={styles.value}
+            />
           )}
         </Touchable>
       ))}
@@ -52,6 +58,11 @@ function ToolBarView({
 }
 
 export const ToolBar = memo(ToolBarView);
+
+function itemStyle(key: ToolBarItem['key'], stacked: boolean) {
+  if (stacked) return key === 'rooms' ? styles.ownLine : styles.half;
+  return key === 'rooms' ? null : styles.short;
+}
 
 const styles = StyleSheet.create({
   bar: {
@@ -74,6 +85,11 @@ const styles = StyleSheet.create({
   },
   // The two times are short; they keep one line and the rooms and guests give way.
   short: { flexShrink: 0 },
+  // Under large text the two times share the first line half and half, words wrapping inside
+  // each, and the rooms and guests take a line of their own.
+  stackedBar: { flexWrap: 'wrap' },
+  half: { flexBasis: 0, flexGrow: 1 },
+  ownLine: { flexBasis: '100%' },
   pressed: { backgroundColor: colors.LIGHT_DARK },
   label: { color: colors.GREY },
   value: { color: colors.DARK_GREY },

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadKitFonts } from '../../../kit/testing';
+import { setPhoneWindow } from '../../../kit/textScaleTesting';
 import { BottomBar, type BottomBarProps } from '..';
 
 beforeAll(preloadKitFonts);
@@ -52,4 +53,31 @@ test('while loading a busy cover hides the content and the button ignores taps',
   expect(screen.queryByRole('button', { name: 'PAY NOW' })).toBeNull();
   fireEvent.press(screen.getByLabelText('PAY NOW', hidden));
   expect(onClick).not.toHaveBeenCalled();
+});
+
+describe('under the text scale', () => {
+  test.each([
+    ['twice the text on a 390-wide phone', 'stack', 390, 2],
+    ['one and a half times the text on a 320-wide phone', 'stack', 320, 1.5],
+    ['standard text on a 390-wide phone', 'share a row', 390, 1],
+    ['twice the text on a 750-wide tablet', 'share a row', 750, 2],
+  ])('%s: the content and the button %s', (_case, layout, width, scale) => {
+    setPhoneWindow(width, scale);
+    renderBar({ content: price, buttonText: 'BOOK NOW' });
+    const testID = layout === 'stack' ? 'bottom-bar-stacked' : 'bottom-bar-row';
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test('stacked, the button takes the whole width under the content and still calls onClick', () => {
+    setPhoneWindow(390, 2);
+    const onClick = jest.fn();
+    renderBar({ content: price, buttonText: 'VERIFY OTP', onClick });
+    const verify = screen.getByRole('button', { name: 'VERIFY OTP' });
+    // Not sharing a row with the content: as wide as the bar, its label in the middle.
+    expect(verify).not.toHaveStyle({ flex: 1 });
+    expect(verify).toHaveStyle({ justifyContent: 'center', minHeight: 48 });
+    expect(screen.getByText('VERIFY OTP')).toHaveStyle({ textAlign: 'center' });
+    fireEvent.press(verify);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,6 +4,7 @@ import { colors } from '../../../constants/theme';
 import type { GlyphSetName } from '../../../kit';
 import { glyphChar } from '../../../kit/iconSets';
 import { preloadKitFonts } from '../../../kit/testing';
+import { setPhoneWindow } from '../../../kit/textScaleTesting';
 import { NavBar, type NavBarEntry } from '..';
 
 beforeAll(preloadKitFonts);
@@ -67,4 +68,13 @@ test('without a title or entries it still draws its bottom line', () => {
   render(<NavBar />);
   expect(screen.getByTestId('nav-bar')).toHaveStyle({ borderBottomColor: colors.LIGHT_BORDER });
   expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
+test.each([
+  ['standard text on a 390-wide phone', 1, 390, 1],
+  ['twice the text on a 390-wide phone', 2, 390, 2],
+])('%s: a long title takes up to %s lines before it is cut', (_case, lines, width, scale) => {
+  setPhoneWindow(width, scale);
+  render(<NavBar title="Hotel Sahil Residency and Banquets" />);
+  expect(screen.getByRole('header').props.numberOfLines).toBe(lines);
 });
