@@ -1,8 +1,8 @@
-import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { Label, TextView, Touchable } from '../../kit';
+import { Label, TextView, Touchable, useTextLayout } from '../../kit';
 import {
   getHotelListItemView,
   getHotelRowLabel,
@@ -25,48 +25,80 @@ const PRICE_HEIGHT = 24;
 const apart = (text: unknown) => (typeof text === 'string' && text !== '' ? `${text} ` : '');
 /** Every row is this tall, so the list can place rows without measuring them. */
 export const HOTEL_ROW_HEIGHT = PICTURE_SIZE + 2 * BORDER + GAP;
+const NONE_CUT: readonly string[] = [];
+
+/**
+ * The labels that wrapped onto the cut-off line: the row's spoken name leaves them out, so it
+ * says what the row shows.
+ */
+function useCutLabels(): [readonly string[], (text: string, event: LayoutChangeEvent) => void] {
+  const [cut, setCut] = useState(NONE_CUT);
+  const onLabelLayout = useCallback((text: string, event: LayoutChangeEvent) => {
+    const wrapped = event.nativeEvent.layout.y > 0;
+    setCut((was) => {
+      if (wrapped === was.includes(text)) return was;
+      return wrapped ? [...was, text] : was.filter((t) => t !== text);
+    });
+  }, []);
+  return [cut, onLabelLayout];
+}
 
 function HotelListItemView({ hotel, onClick }: HotelListItemProps) {
   const view = getHotelListItemView(hotel);
   const { distance, labels, price, priceNote, soldOut } = view;
+  // Under large text the picture goes above the details, which wrap and set the row's height.
+  const { stacked } = useTextLayout();
+  const lines = stacked ? undefined : 1;
+  const [cut, onLabelLayout] = useCutLabels();
+  const shownLabels = stacked ? labels : labels.filter((text) => !cut.includes(text));
   return (
     <Touchable
       testID="hotel-row"
       accessibilityRole="button"
-      accessibilityLabel={getHotelRowLabel(hotel, view)}
+      accessibilityLabel={getHotelRowLabel(hotel, { ...view, labels: shownLabels })}
       onPress={() => onClick?.(hotel)}
-      style={styles.card}
+      style={[styles.card, stacked && styles.stackedCard]}
       pressedStyle={styles.pressed}
     >
-      <View style={styles.picture}>
-        <Image source={{ uri: hotel.image }} style={styles.image} resizeMode="cover" />
+      <View style={[styles.picture, stacked && styles.widePicture]}>
+        <Image
+          source={{ uri: hotel.image }}
+          style={stacked ? styles.widePicture : styles.image}
+          resizeMode="cover"
+        />
       </View>
       <View style={styles.details}>
         <TextView
           testID="hotel-name"
           text={apart(hotel.name)}
           type="subtitle"
-          numberOfLines={1}
+          numberOfLines={lines}
           ellipsizeMode="tail"
         />
         <TextView
           text={apart(hotel.locality)}
-          numberOfLines={1}
+          numberOfLines={lines}
           ellipsizeMode="tail"
           style={styles.locality}
         />
         {/* One line tall: a label that does not fit goes to a second line, which is cut off. */}
-        <View testID="hotel-labels" style={styles.labels}>
+        <View testID="hotel-labels" style={[styles.labels, stacked && styles.wrapped]}>
           {labels.map((text) => (
-            <Label key={text} text={apart(text)} style={styles.label} />
+            <View
+              key={text}
+              onLayout={(event) => onLabelLayout(text, event)}
+              style={[styles.label, stacked && styles.wrappedLabel]}
+            >
+              <Label text={apart(text)} style={!stacked && styles.labelBox} />
+            </View>
           ))}
         </View>
         {price !== null && (
           // One line, filled from the bottom: what does not fit wraps onto a cut-off line above,
           // so the saving badge goes before the old price is cut, and a price goes only whole.
-          <View testID="hotel-price" style={styles.priceRow}>
+          <View testID="hotel-price" style={[styles.priceRow, stacked && styles.wrappedPrice]}>
             {/* As tall as the line, so nothing of the cut-off line above peeks in. */}
-            <View style={styles.rate}>
+            <View style={[styles.rate, stacked && styles.wrapped]}>
               <TextView text={apart(price.rate)} type="subtitle" bold />
             </View>
             {price.rackRate !== null && (
@@ -74,7 +106,7 @@ function HotelListItemView({ hotel, onClick }: HotelListItemProps) {
                 testID="hotel-rack-rate"
                 text={apart(price.rackRate)}
                 type="caption"
-                numberOfLines={1}
+                numberOfLines={lines}
                 style={styles.rackRate}
               />
             )}
@@ -91,14 +123,14 @@ function HotelListItemView({ hotel, onClick }: HotelListItemProps) {
             testID="hotel-price-note"
             text={apart(priceNote)}
             type="caption"
-            numberOfLines={2}
+            numberOfLines={stacked ? undefined : 2}
             style={styles.priceNote}
           />
         )}
       </View>
       {/* After the details, so the row's texts read in the order its name speaks them. */}
       {distance !== null && (
-        <View style={styles.band}>
+        <View style={[styles.band, stacked && styles.wideBand]}>
           <TextView text={apart(distance)} type="caption" style={styles.bandText} />
         </View>
       )}
@@ -126,6 +158,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, backgroundColor: colors.LIGHT_GREY },
   image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  // Large text: the row as tall as its wrapped details, under a picture of the row's width.
+  stackedCard: { flexDirection: 'column', height: 'auto' },
+  widePicture: { width: '100%', height: PICTURE_SIZE },
+  wideBand: { width: 'auto', bottom: 'auto', top: 0, paddingHorizontal: 8 },
   band: {
     position: 'absolute',
     left: 0,
@@ -146,6 +182,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: { height: LABEL_HEIGHT, justifyContent: 'center', marginRight: 6, flexShrink: 1 },
+  labelBox: { height: LABEL_HEIGHT, justifyContent: 'center' },
+  wrapped: { height: 'auto', overflow: 'visible' },
+  wrappedLabel: { height: 'auto', marginBottom: 4 },
+  wrappedPrice: { height: 'auto', flexWrap: 'wrap', overflow: 'visible', marginTop: 4 },
   priceRow: {
     flexDirection: 'row',
     flexWrap: 'wrap-reverse',

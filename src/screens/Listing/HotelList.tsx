@@ -6,6 +6,7 @@ import {
   HotelListItem,
   type HotelListItemRecord,
 } from '../../components/HotelListItem';
+import { useTextLayout } from '../../kit';
 
 export interface HotelListProps {
   items: HotelListItemRecord[];
@@ -16,7 +17,8 @@ export interface HotelListProps {
 export const HOTEL_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 };
 
 const keyOf = (item: HotelListItemRecord) => item.key;
-// Rows have one fixed height, so the list places them without measuring.
+// Rows have one fixed height, so the list places them without measuring; under large text
+// their details wrap, and the list measures each.
 const layoutOf = (_: ArrayLike<HotelListItemRecord> | null | undefined, index: number) => ({
   length: HOTEL_ROW_HEIGHT,
   offset: HOTEL_ROW_HEIGHT * index,
@@ -28,13 +30,14 @@ function HotelListView({ items, onOpen }: HotelListProps) {
     ({ item }) => <HotelListItem hotel={item} onClick={onOpen} />,
     [onOpen],
   );
+  const { stacked } = useTextLayout();
   return (
     <FlatList
       testID="hotel-list"
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={layoutOf}
+      getItemLayout={stacked ? undefined : layoutOf}
       {...HOTEL_LIST_WINDOW}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}

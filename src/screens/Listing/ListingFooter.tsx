@@ -70,10 +70,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 8,
   },
   pressed: { backgroundColor: colors.LIGHT_DARK },
   disabled: { opacity: 0.4 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.LIGHT_BORDER },
-  title: { marginLeft: 8 },
+  // Large text on a narrow phone wraps the word under its own half rather than running over.
+  title: { marginLeft: 8, flexShrink: 1, textAlign: 'center' },
   mark: { marginLeft: 6 },
 });

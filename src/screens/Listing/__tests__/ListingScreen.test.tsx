@@ -15,6 +15,8 @@ import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../plat
 import { indiaInstant } from '../../../search/indiaTime';
 import { onChangePlace, onChangeSlot } from '../../../search/searchSlice';
 import { SORT_TOGGLE_MS } from '../../../components/FilterSortModal/SortSelector';
+import { HOTEL_ROW_HEIGHT } from '../../../components/HotelListItem';
+import { setPhoneWindow } from '../../../kit/textScaleTesting';
 import type { HotelJson } from '../model';
 import { backendHotel as hotel } from '../testing/hotels';
 
@@ -411,4 +413,34 @@ test('a new fetch starts the sheet over on the default sort and no filter', asyn
   await openSheet();
   expect(screen.getByRole('button', { name: 'Sort by Popularity' })).toBeTruthy();
   expect(screen.getByText('No Filter Selected')).toBeTruthy();
+});
+
+describe('under the text scale', () => {
+  const roomsItem = () => screen.getByRole('button', { name: /^Rooms \/ Guests: / });
+  const list = () => screen.getByTestId('hotel-list');
+
+  test('twice the text on a 390-wide phone: the summary bar gives the rooms and guests their own line and each row grows with its details', async () => {
+    setPhoneWindow(390, 2);
+    backend.on('GET', LIST_PATH, answer());
+    await openListing();
+    await shownRows();
+    expect(roomsItem()).toHaveStyle({ flexBasis: '100%' });
+    // Rows differ in height now, so the list measures them.
+    expect(list().props.getItemLayout).toBeUndefined();
+    expect(screen.getAllByTestId('hotel-row')[0]).toHaveStyle({ height: 'auto' });
+  });
+
+  test('standard text on a 390-wide phone: one summary line and rows of one height placed without measuring', async () => {
+    setPhoneWindow(390, 1);
+    backend.on('GET', LIST_PATH, answer());
+    await openListing();
+    await shownRows();
+    expect(roomsItem()).not.toHaveStyle({ flexBasis: '100%' });
+    expect(list().props.getItemLayout(null, 3)).toEqual({
+      length: HOTEL_ROW_HEIGHT,
+      offset: 3 * HOTEL_ROW_HEIGHT,
+      index: 3,
+    });
+    expect(screen.getAllByTestId('hotel-row')[0]).not.toHaveStyle({ height: 'auto' });
+  });
 });
