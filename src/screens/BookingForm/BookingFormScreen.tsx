@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
@@ -11,7 +11,13 @@ import { ToolBar } from '../../components/ToolBar';
 import { VerifyOTP } from '../../components/VerifyOTP';
 import { colors } from '../../constants/theme';
 import { ZOVIRA_HOST } from '../../constants/urls';
-import { CheckList, MaterialInput, Selector, type MaterialInputProps } from '../../kit';
+import {
+  CheckList,
+  MaterialInput,
+  Selector,
+  useTextLayout,
+  type MaterialInputProps,
+} from '../../kit';
 import { links } from '../../platform/links';
 import { PaymentGatewayHost } from '../../platform/paymentGateway';
 import { CONFIRM_BOOKING } from '../../checkout';
@@ -81,6 +87,9 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
   const promo = getPromoSection(detail, pricing);
   const paymentChoices = useMemo(() => getPaymentChoices(offered, pricing), [offered, pricing]);
   const heldAmount = useMemo(() => held && <HeldAmount amount={held.amount} />, [held]);
+  // Under large text the stay's summary scrolls away with the form, leaving it the screen.
+  const { stacked } = useTextLayout();
+  const stay = <ToolBar {...params.searchParamStr} disabled />;
   const confirming = useAppSelector(
     (s) => held !== undefined && s.HeldPayments.confirming.includes(held.key),
   );
@@ -91,12 +100,14 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <NavBar title={params.hotelName} left={back} />
-      <ToolBar {...params.searchParamStr} disabled />
+      {!stacked && stay}
       <ScrollView
+        testID="booking-form-body"
         style={styles.body}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        {stacked && <View style={styles.stay}>{stay}</View>}
         {GUEST_FIELDS.map(({ name, ...field }) => (
           <MaterialInput
             key={name}
@@ -196,4 +207,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   section: { marginTop: 16 },
+  // Edge to edge as above the form, across the content's side insets.
+  stay: { marginHorizontal: -16, marginTop: -8 },
 });

@@ -9,11 +9,13 @@ import { BookingDetail, getBookingData } from '../../components/BookingDetail';
 import { BottomBar } from '../../components/BottomBar';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { colors } from '../../constants/theme';
-import { Glyph, TextView } from '../../kit';
+import { Glyph, TextView, useTextLayout } from '../../kit';
 import { events } from '../../utils';
 import { reportPurchase } from '../../checkout';
 
 const CAPTION = 'You can check and modify bookings\nunder profile section';
+// Stacked over a full-width DONE, the caption wraps where the bar's width ends.
+const STACKED_CAPTION = CAPTION.replace('\n', ' ');
 
 const tick = (
   <View style={{ alignItems: 'center', paddingTop: 8 }}>
@@ -21,11 +23,13 @@ const tick = (
   </View>
 );
 const caption = <TextView text={CAPTION} style={{ color: colors.WHITE }} />;
+const stackedCaption = <TextView text={STACKED_CAPTION} style={{ color: colors.WHITE }} />;
 
 /** Confirms a new booking, shows it in full and reports the purchase; leads only to Home. */
 export default function BookingVoucherScreen({ navigation, route }: ScreenProps<'BookingVoucher'>) {
   const { data } = route.params;
   const insets = useSafeAreaInsets();
+  const { stacked } = useTextLayout();
   // Built from the route alone, so it is there on the first frame; no spinner is needed.
   const booking = useMemo(() => getBookingData(data).booking, [data]);
   const reported = useRef(false);
@@ -64,7 +68,12 @@ export default function BookingVoucherScreen({ navigation, route }: ScreenProps<
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <NavBar title="Booking Confirmed" left={left} />
       <BookingDetail booking={booking} header={tick} style={styles.body} />
-      <BottomBar buttonText="DONE" buttonIcon="check-circle" content={caption} onClick={home} />
+      <BottomBar
+        buttonText="DONE"
+        buttonIcon="check-circle"
+        content={stacked ? stackedCaption : caption}
+        onClick={home}
+      />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { Glyph, TextView, Touchable } from '../../kit';
+import { Glyph, TextView, Touchable, useTextLayout } from '../../kit';
 import type { User } from '../../session/types';
 
 export interface MyAccountProps {
@@ -33,20 +33,26 @@ function Picture({ uri }: { uri: string }) {
 /** The guest's picture, name and number, the referral code to share and the wallet. */
 function MyAccountView({ user, onShare }: MyAccountProps) {
   const code = user.referralCode ?? '';
+  const { stacked } = useTextLayout();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Picture uri={user.profileImage ?? ''} />
       <View style={styles.line}>
         <Glyph name="person" size={22} />
-        <TextView text={user.name ?? ''} type="heading" bold style={styles.name} />
+        <TextView text={user.name ?? ''} type="heading" bold style={[styles.name, styles.shrink]} />
       </View>
       <View style={styles.line}>
         <Glyph name="phone" size={22} />
         <TextView text={user.phoneNumber ?? ''} type="heading" bold />
       </View>
       <View style={styles.card}>
-        <TextView text="GIFT YOUR FRIENDS ₹200" type="subtitle" bold />
-        <TextView text="You earn ₹200 when your friend checks in" type="caption" />
+        {/* Centred, so lines that large text wraps keep the card's shape. */}
+        <TextView text="GIFT YOUR FRIENDS ₹200" type="subtitle" bold style={styles.centred} />
+        <TextView
+          text="You earn ₹200 when your friend checks in"
+          type="caption"
+          style={styles.centred}
+        />
         <Touchable
           accessibilityRole="button"
           accessibilityLabel={`Share referral code ${code}`}
@@ -59,8 +65,8 @@ function MyAccountView({ user, onShare }: MyAccountProps) {
         <TextView text="Referral Code" type="caption" />
       </View>
       {user.isVerified === true && (
-        <View style={styles.wallet}>
-          <View>
+        <View style={[styles.wallet, stacked && styles.stackedWallet]}>
+          <View style={stacked && styles.balance}>
             <TextView text={`₹${user.walletBalance ?? ''}`} type="subtitle" bold />
             <TextView text="Wallet Balance" type="caption" />
           </View>
@@ -89,6 +95,8 @@ const styles = StyleSheet.create({
   noPicture: { backgroundColor: colors.LIGHT_GREY, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { textAlign: 'center' },
+  shrink: { flexShrink: 1 },
+  centred: { textAlign: 'center' },
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -120,6 +128,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
+  // Under large text EARN MORE goes under the balance rather than squeeze it.
+  stackedWallet: { flexDirection: 'column', alignItems: 'center', gap: 12 },
+  balance: { alignItems: 'center' },
   earn: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
 import { navigate, setTopLevelNavigator } from '../../../app/navigationService';
@@ -17,6 +17,7 @@ import {
   type FakeGateway,
 } from '../../../platform/paymentGateway/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
+import { setPhoneWindow } from '../../../kit/textScaleTesting';
 import { bookingFormParams } from '../testing/params';
 import type { User } from '../../../session/types';
 
@@ -523,3 +524,28 @@ test.each([
     expect(gateway.opened).toHaveLength(gateways);
   },
 );
+
+describe('under the text scale', () => {
+  const summaryInForm = () =>
+    within(screen.getByTestId('booking-form-body')).queryByTestId('tool-bar') !== null;
+
+  test('twice the text on a 390-wide phone: the stay scrolls away with the form and the price sits over a full-width VERIFY OTP', async () => {
+    setPhoneWindow(390, 2);
+    await openForm({ payOnline: false });
+    await total(2100);
+    expect(summaryInForm()).toBe(true);
+    expect(screen.getAllByTestId('tool-bar')).toHaveLength(1);
+    expect(screen.getByTestId('bottom-bar-stacked')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'VERIFY OTP' })).toHaveStyle({ minHeight: 48 });
+    expect(screen.getByRole('button', { name: '(Including taxes & Discounts)' })).toBeTruthy();
+  });
+
+  test('standard text on a 390-wide phone: the stay stays above the form and the bar is one row', async () => {
+    setPhoneWindow(390, 1);
+    await openForm({ payOnline: false });
+    await total(2100);
+    expect(summaryInForm()).toBe(false);
+    expect(screen.getAllByTestId('tool-bar')).toHaveLength(1);
+    expect(screen.getByTestId('bottom-bar-row')).toBeTruthy();
+  });
+});
