@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomBar } from '../../components/BottomBar';
 import { rupees, type StayPricing } from '../../components/PriceBreakup';
 import { colors } from '../../constants/theme';
-import { TextView, Touchable } from '../../kit';
+import { TextView, Touchable, useTextLayout } from '../../kit';
 
 export interface PropertyFooterProps {
   /** The chosen room type's price; the bar shows no price without one. */
@@ -26,9 +26,11 @@ function PropertyFooterView({
   onBook,
   onBreakup,
 }: PropertyFooterProps) {
-  const { width, fontScale } = useWindowDimensions();
-  // A long price or stay wraps on its side rather than pushing BOOK NOW onto two lines.
-  const maxWidth = Math.max(width - FIXED_ROOM - LABEL_ROOM * fontScale, 0);
+  const { width } = useWindowDimensions();
+  const { scale, stacked } = useTextLayout();
+  // A long price or stay wraps on its side rather than pushing BOOK NOW onto two lines; under
+  // large text BOOK NOW has a line of its own and the price the bar's width.
+  const maxWidth = stacked ? undefined : Math.max(width - FIXED_ROOM - LABEL_ROOM * scale, 0);
   const content =
     pricing === null ? null : (
       <View style={{ maxWidth }}>
