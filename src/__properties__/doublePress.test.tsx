@@ -1,5 +1,6 @@
 // Two quick presses of a control that sends a request or opens a fetching screen: one request,
-// one screen. Both presses land before the app can redraw, as on a busy phone.
+// one screen. The second press lands before the app can redraw, as on a busy phone, or just
+// after the first press's redraw.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../api/testing/testBackend';
@@ -333,17 +334,31 @@ const cases: Record<string, Case> = {
   },
 };
 
-test.each(Object.keys(cases))('%s pressed twice quickly acts once', async (name) => {
-  const { open, control, made } = cases[name];
-  await open();
-  const target = control();
-  await act(async () => {
-    fireEvent.press(target);
-    fireEvent.press(target);
-  });
-  await eventually(() => expect(Object.values(made()).every((n) => n > 0)).toBe(true));
-  await settle();
-  await settle();
-  const counts = made();
-  expect(counts).toEqual(Object.fromEntries(Object.keys(counts).map((key) => [key, 1])));
-});
+// Within one act the second press finds the first one's state not yet drawn, so only the
+// handler's own guard stops it; after a redraw it meets whatever the first press drew.
+const pressTwice: Record<string, (target: ReturnType<typeof button>) => Promise<void>> = {
+  'in one go': (target) =>
+    act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    }),
+  'either side of a redraw': async (target) => {
+    await act(async () => fireEvent.press(target));
+    await act(async () => {});
+    await act(async () => fireEvent.press(target));
+  },
+};
+
+test.each(Object.keys(cases).flatMap((name) => Object.keys(pressTwice).map((how) => [name, how])))(
+  '%s pressed twice quickly (%s) acts once',
+  async (name, how) => {
+    const { open, control, made } = cases[name];
+    await open();
+    await pressTwice[how](control());
+    await eventually(() => expect(Object.values(made()).every((n) => n > 0)).toBe(true));
+    await settle();
+    await settle();
+    const counts = made();
+    expect(counts).toEqual(Object.fromEntries(Object.keys(counts).map((key) => [key, 1])));
+  },
+);

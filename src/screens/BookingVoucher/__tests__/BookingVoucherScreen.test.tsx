@@ -1,9 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigate } from '../../../app/navigationService';
 import { startApp, type AppRef } from '../../../app/testing/mountApp';
 import { makeStore } from '../../../app/store';
+import { forgetReportedInMemory } from '../../../checkout/purchaseLog';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 
 jest.mock('../../AppLoading/AppLoadingScreen', () =>
@@ -29,24 +31,27 @@ const reservation = (id: string) => ({
   payment: { payment_type: 'Paid Online', grand_total: 1200 },
 });
 
-const stack = (ref: AppRef) => {
-  const main = ref.getRootState()?.routes[0]?.state;
-  const screens = main?.routes[0]?.state;
-  return screens?.routes.map((r) => r.name) ?? [];
-};
+const screensOf = (ref: AppRef) => ref.getRootState()?.routes[0]?.state?.routes[0]?.state;
+const stack = (ref: AppRef) => screensOf(ref)?.routes.map((r) => r.name) ?? [];
 
 let fakes: PlatformFakes;
 let ref: AppRef;
 let backKey: (() => boolean | null | undefined) | undefined;
 
+/** The app started on Home with the booking form over it, as a checkout leaves it. */
+async function launch() {
+  ref = await startApp(makeStore());
+  await act(async () => navigate('BookingForm', {}));
+}
+
 beforeEach(async () => {
   fakes = fakePlatform();
+  forgetReportedInMemory();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backKey = handler;
     return { remove: () => (backKey = undefined) };
   });
-  ref = await startApp(makeStore());
-  await act(async () => navigate('BookingForm', {}));
+  await launch();
 });
 afterEach(() => {
   restorePlatform();
@@ -56,6 +61,12 @@ afterEach(() => {
 const openVoucher = (id: string) =>
   act(async () => navigate('BookingVoucher', { data: reservation(id) }));
 const charges = () => fakes.analytics.callsTo('engagement', 'recordChargedEvent');
+/** A voucher screen of its own on top of the stack, not the shown one given new params. */
+const pushVoucher = (id: string) =>
+  ref.dispatch({
+    ...StackActions.push('BookingVoucher', { data: reservation(id) }),
+    target: screensOf(ref)?.key,
+  });
 
 test('the voucher shows the booking and reports the purchase once; a later focus logs only the view', async () => {
   await openVoucher('ZOV30001');
@@ -89,3 +100,45 @@ test.each([
   await leave();
   expect(stack(ref)).toEqual(['Home']);
 });
+
+// Each way shows the booking's voucher twice; only the first is its purchase.
+test.each<[string, number, (id: string) => Promise<void>]>([
+  [
+    'a second voucher screen pushed over the first',
+    2,
+    async (id) => {
+      await openVoucher(id);
+      await act(async () => pushVoucher(id));
+    },
+  ],
+  [
+    'two voucher screens opened in one frame',
+    2,
+    (id) =>
+      act(async () => {
+        pushVoucher(id);
+        pushVoucher(id);
+      }),
+  ],
+  [
+    'a fresh start, the phone keeping its storage',
+    1,
+    async (id) => {
+      await openVoucher(id);
+      screen.unmount();
+      forgetReportedInMemory();
+      await launch();
+      await openVoucher(id);
+    },
+  ],
+])(
+  'a booking is reported once across %s; another booking is its own purchase',
+  async (_, vouchers, twice) => {
+    await twice('ZOV30003');
+    expect(stack(ref).filter((name) => name === 'BookingVoucher')).toHaveLength(vouchers);
+    expect(screen.getAllByText('ZOV30003').length).toBeGreaterThan(0);
+    expect(charges()).toHaveLength(1);
+    await act(async () => pushVoucher('ZOV30004'));
+    expect(charges()).toHaveLength(2);
+  },
+);
