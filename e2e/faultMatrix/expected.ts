@@ -27,7 +27,10 @@ export interface Outcome {
   fieldError?: string;
   /** A request whose failure nobody is told about, when it leaves a trace: e.g. signed out. */
   note?: string;
-  /** The request's answer is not read, so this "fault" is a success. */
+  /**
+   * The request's answer is not read, so this "fault" is a success: no failure is shown, and
+   * the road's own success is (the road checks it, unless a dialog here says it).
+   */
   succeeds?: boolean;
   /** The request did its work and only its answer was unreadable: the app finds the booking. */
   voucher?: boolean;
@@ -53,6 +56,9 @@ const BOOKING_FAILED = {
   button: 'OK',
 };
 const SEND_OTP_FAILED = 'Unable to send OTP. Please try again later';
+const CANCELLED = { title: '', message: 'Booking cancelled successfully.', button: 'OK' };
+const NAME_FIELD = { role: 'textbox', name: 'Name' } as const;
+const MOBILE_FIELD = { role: 'textbox', name: 'Mobile Number' } as const;
 const HOTEL_FAIL = {
   title: 'Error',
   message: 'Oops! Cannot load the hotel right now.',
@@ -89,6 +95,8 @@ export interface RequestRow {
   path: string;
   /** The backend field that a 400 with field messages names. */
   field: string;
+  /** The control that field's message is drawn under, by role and accessible name. */
+  fieldControl?: { role: 'textbox' | 'button'; name: string | RegExp };
   expected: Record<Fault, Outcome>;
 }
 
@@ -164,6 +172,7 @@ export const REQUESTS: RequestRow[] = [
     method: 'POST',
     path: `${API}/checkout-price/`,
     field: 'guest_name',
+    fieldControl: NAME_FIELD,
     // A re-price: the old price stays.
     expected: row(
       { toast: SOMETHING_WRONG },
@@ -185,6 +194,7 @@ export const REQUESTS: RequestRow[] = [
     method: 'POST',
     path: `${API}/me/send-otp/`,
     field: 'phone_number',
+    fieldControl: MOBILE_FIELD,
     expected: row(
       { toast: SOMETHING_WRONG },
       {
@@ -192,7 +202,7 @@ export const REQUESTS: RequestRow[] = [
         '400 other': { toast: OTHER_MESSAGE },
         '401': { dialog: LOGGED_OUT },
         '403': { dialog: LOGGED_OUT },
-        // Its answer's body is not read.
+        // Its answer's body is not read: the OTP sheet opens.
         'wrong types': { succeeds: true },
       },
     ),
@@ -202,6 +212,7 @@ export const REQUESTS: RequestRow[] = [
     method: 'POST',
     path: `${API}/me/verify-otp/`,
     field: 'phone_number',
+    fieldControl: MOBILE_FIELD,
     expected: row(
       { toast: SOMETHING_WRONG },
       {
@@ -232,7 +243,7 @@ export const REQUESTS: RequestRow[] = [
     method: 'POST',
     path: '/api/auth/logout/',
     field: 'token',
-    // Not waited for or read: the guest is signed out on the phone whatever happens.
+    // Not waited for or read: the guest is back on Home, signed out on the phone, whatever happens.
     expected: row({ succeeds: true }),
   },
   {
@@ -240,12 +251,13 @@ export const REQUESTS: RequestRow[] = [
     method: 'POST',
     path: `${API}/initialize-reservation/`,
     field: 'guest_name',
+    fieldControl: NAME_FIELD,
     expected: row(
       { toast: SOMETHING_WRONG },
       {
         '400 fields': { fieldError: FIELD_MESSAGE },
         '400 other': { toast: OTHER_MESSAGE },
-        // Paying at the hotel, its reply is not used: the password is sent all the same.
+        // Paying at the hotel, its reply is not used: the password is sent, its window opens.
         'wrong types': { succeeds: true },
       },
     ),
@@ -255,7 +267,7 @@ export const REQUESTS: RequestRow[] = [
     method: 'POST',
     path: `${API}/checkout/send-otp/`,
     field: 'phone_number',
-    // Its answer's body is not read, so only wrong types go through.
+    // Its answer's body is not read, so only wrong types go through: the OTP window opens.
     expected: row({ toast: SEND_OTP_FAILED }, { 'wrong types': { succeeds: true } }),
   },
   {
@@ -263,6 +275,7 @@ export const REQUESTS: RequestRow[] = [
     method: 'POST',
     path: `${API}/checkout/pay-at-hotel/`,
     field: 'guest_name',
+    fieldControl: NAME_FIELD,
     expected: row(
       { dialog: BOOKING_FAILED },
       {
@@ -278,6 +291,7 @@ export const REQUESTS: RequestRow[] = [
     method: 'POST',
     path: `${API}/checkout/razorpay-payment/`,
     field: 'guest_name',
+    fieldControl: NAME_FIELD,
     expected: row(
       { dialog: BOOKING_FAILED },
       {
@@ -309,13 +323,14 @@ export const REQUESTS: RequestRow[] = [
     method: 'POST',
     path: `${API}/reservations/*/cancel/`,
     field: 'reason',
+    fieldControl: { role: 'button', name: /^Reason For cancellation/ },
     expected: row(
       { toast: SOMETHING_WRONG },
       {
         '400 fields': { fieldError: FIELD_MESSAGE },
         '400 other': { toast: OTHER_MESSAGE },
-        // Its answer's body is not read: the booking is cancelled.
-        'wrong types': { succeeds: true },
+        // Its answer's body is not read: the booking is cancelled, and the guest told so.
+        'wrong types': { succeeds: true, dialog: CANCELLED },
       },
     ),
   },

@@ -325,6 +325,9 @@ const otpSheet = (page: Page) => page.getByRole('dialog', { name: 'Enter OTP' })
 let numberSeq = 0;
 const freshNumber = () => `9123${String(400000 + (numberSeq += 1)).padStart(6, '0')}`;
 
+/** The OTP sheet or window, open and ready for the code. */
+const otpOpen = (page: Page) => otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
+
 async function openSheet(page: Page): Promise<void> {
   await mobile(page).fill(freshNumber());
   await pressInWindow(page, getOtp(page), 'GET OTP');
@@ -351,6 +354,7 @@ const verify: Group = {
     {
       row: rowOf('sign-up OTP send'),
       send: (page) => pressInWindow(page, getOtp(page), 'GET OTP'),
+      succeeded: otpOpen,
       clear: async (page, fault) => {
         if (fault === 'wrong types') await closeSheet(page);
       },
@@ -440,7 +444,7 @@ const profile: Group = {
         await openProfile(page);
         await page.getByRole('button', { name: 'Logout' }).click();
       },
-      check: async (page) => {
+      succeeded: async (page) => {
         await homeShown(page).waitFor();
         assert.equal(await page.evaluate("localStorage.getItem('jwtToken')"), null);
         assert.equal(await signedIn(page), false, 'signed out on the phone');
@@ -488,6 +492,7 @@ const checkout: Group = {
     {
       row: rowOf('initialize reservation'),
       send: startCheckout,
+      succeeded: otpOpen,
       clear: async (page, fault) => {
         if (fault === 'wrong types') await closeSheet(page);
       },
@@ -500,6 +505,7 @@ const checkout: Group = {
     {
       row: rowOf('pay-at-hotel OTP send'),
       send: startCheckout,
+      succeeded: otpOpen,
       clear: async (page, fault) => {
         if (fault === 'wrong types') await closeSheet(page);
       },
@@ -641,12 +647,6 @@ const bookingView: Group = {
         await page.getByRole('textbox', { name: 'Other reason' }).fill('My flight moved');
       },
       send: (page) => page.getByRole('button', { name: 'CANCEL BOOKING' }).click(),
-      check: async (page, fault) => {
-        if (fault !== 'wrong types') return;
-        const notice = page.getByRole('alertdialog');
-        await notice.getByText('Booking cancelled successfully.').waitFor();
-        await notice.getByRole('button', { name: 'OK' }).click();
-      },
       // A booking is cancelled once: each cell's next action is the form ready, entries kept.
       next: async (page, fault) => {
         if (fault === 'wrong types') {
