@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font } from '../constants/theme';
+import { kitTextScale } from './textScale';
 import { TextView } from './TextView';
 
 export type BoxType = 'underlined' | 'bordered';
@@ -48,7 +49,8 @@ export const fieldText = StyleSheet.create({
     flex: 1,
     // A web input keeps a default width of its own; without this it overflows a narrow row.
     minWidth: 0,
-    fontSize: font.size.TITLE,
+    // Phones scale a field's text themselves; the web preview by its development setting.
+    fontSize: font.size.TITLE * kitTextScale,
     fontFamily: font.family.REGULAR,
     color: colors.DARK_GREY,
     padding: 0,

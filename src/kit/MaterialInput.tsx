@@ -4,6 +4,7 @@ import { HelperText, TextInput, type MD3Theme } from 'react-native-paper';
 
 import { colors, font } from '../constants/theme';
 import type { ChangeHandler } from './changeReport';
+import { kitTextScale } from './textScale';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 type Passed = Omit<
@@ -25,10 +26,24 @@ export interface MaterialInputProps extends Passed {
 
 const regular = { fontFamily: font.family.REGULAR };
 
+// Phones scale a field's text themselves; the web preview by its development setting.
+const k = kitTextScale;
 const fieldTheme: Partial<MD3Theme> & { fonts: Partial<MD3Theme['fonts']> } = {
   fonts: {
-    bodyLarge: { ...regular, fontSize: 16, fontWeight: '400', letterSpacing: 0.15, lineHeight: 24 },
-    bodySmall: { ...regular, fontSize: 12, fontWeight: '400', letterSpacing: 0.4, lineHeight: 16 },
+    bodyLarge: {
+      ...regular,
+      fontSize: 16 * k,
+      fontWeight: '400',
+      letterSpacing: 0.15,
+      lineHeight: 24 * k,
+    },
+    bodySmall: {
+      ...regular,
+      fontSize: 12 * k,
+      fontWeight: '400',
+      letterSpacing: 0.4,
+      lineHeight: 16 * k,
+    },
   } as MD3Theme['fonts'],
 };
 
