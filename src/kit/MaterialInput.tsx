@@ -30,13 +30,7 @@ const regular = { fontFamily: font.family.REGULAR };
 const k = kitTextScale;
 const fieldTheme: Partial<MD3Theme> & { fonts: Partial<MD3Theme['fonts']> } = {
   fonts: {
-    bodyLarge: {
-      ...regular,
-      fontSize: 16 * k,
-      fontWeight: '400',
-      letterSpacing: 0.15,
-      lineHeight: 24 * k,
-    },
+    bodyLarge: { ...regular, fontSize: 16, fontWeight: '400', letterSpacing: 0.15, lineHeight: 24 },
     bodySmall: {
       ...regular,
       fontSize: 12 * k,
@@ -90,7 +84,8 @@ function MaterialInputField({
 export const MaterialInput = memo(MaterialInputField);
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.TRANSPARENT, paddingHorizontal: 0 },
+  // The field takes its text size from here, the error line from the theme.
+  field: { backgroundColor: colors.TRANSPARENT, paddingHorizontal: 0, fontSize: 16 * k },
   content: { ...regular, paddingHorizontal: 0 },
   affix: { ...regular, color: colors.GREY },
   error: { ...regular, color: colors.NEGATIVE, paddingHorizontal: 0 },
