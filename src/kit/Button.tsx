@@ -9,17 +9,28 @@ export interface ButtonProps {
   title: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** Disabled by its own press (a limit reached): the keyboard goes on to the nearest control. */
+  handsOnFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-function ButtonView({ title, onPress, disabled = false, style, textStyle, testID }: ButtonProps) {
+function ButtonView({
+  title,
+  onPress,
+  disabled = false,
+  handsOnFocus,
+  style,
+  textStyle,
+  testID,
+}: ButtonProps) {
   return (
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={title}
       disabled={disabled}
+      handsOnFocus={handsOnFocus}
       onPress={onPress}
       testID={testID}
       style={[styles.box, style]}

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, font } from '../constants/theme';
 import type { ItemChangeHandler } from './changeReport';
 import { Glyph } from './Glyph';
+import { RadioGroup, radioTabIndex } from './RadioGroup';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
 
@@ -42,8 +43,9 @@ function CheckListView<I extends CheckListItem>({
   style,
   itemStyle,
 }: CheckListProps<I>) {
+  const chosenIndex = data.findIndex((item) => isChosen(value, item));
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
+    <RadioGroup label={label} style={style}>
       {data.map((item, index) => {
         const chosen = isChosen(value, item);
         const spoken = item.description ? `${item.label}, ${item.description}` : item.label;
@@ -54,6 +56,7 @@ function CheckListView<I extends CheckListItem>({
             accessibilityRole="radio"
             accessibilityLabel={spoken}
             checked={chosen}
+            tabIndex={radioTabIndex(index, chosenIndex)}
             onPress={() => onChange?.({ name, value: item.value }, item)}
             style={[
               styles.item,
@@ -72,7 +75,7 @@ function CheckListView<I extends CheckListItem>({
           </Touchable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

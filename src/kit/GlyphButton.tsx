@@ -12,6 +12,8 @@ export interface GlyphButtonProps {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** Disabled by its own press (a limit reached): the keyboard goes on to the nearest control. */
+  handsOnFocus?: boolean;
   size?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
@@ -23,6 +25,7 @@ function GlyphButtonView({
   label,
   onPress,
   disabled = false,
+  handsOnFocus,
   size = 20,
   color = colors.DARK_GREY,
   style,
@@ -32,6 +35,7 @@ function GlyphButtonView({
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={disabled}
+      handsOnFocus={handsOnFocus}
       onPress={onPress}
       style={[styles.box, style, disabled && styles.faint]}
       pressedStyle={styles.pressed}

@@ -1,11 +1,13 @@
 import { memo, useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font } from '../constants/theme';
 import type { ItemChangeHandler } from './changeReport';
 import type { ChoiceValue } from './CheckList';
 import { FieldFrame } from './FieldFrame';
+import { FocusTrap } from './FocusTrap';
 import { Glyph } from './Glyph';
+import { RadioGroup, radioTabIndex } from './RadioGroup';
 import { vh, vw } from './screen';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
@@ -45,6 +47,7 @@ function PickerView<I extends PickerItem>({
   const [open, setOpen] = useState(false);
   const texts = useMemo(() => new Map(data.map((item) => [item.value, item.text])), [data]);
   const choice = value === undefined || value === null ? undefined : texts.get(value);
+  const chosenIndex = data.findIndex((item) => item.value === value);
   const close = () => setOpen(false);
   const pick = (item: I) => {
     setOpen(false);
@@ -74,18 +77,16 @@ function PickerView<I extends PickerItem>({
         statusBarTranslucent
         onRequestClose={close}
       >
-        <View style={styles.screen}>
+        {/* The window's close request is Escape on the web; the trap holds Tab inside for as
+            long as the window draws its content. */}
+        <FocusTrap role="dialog" aria-label={label || placeholder || name} style={styles.screen}>
           <Touchable
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={close}
             style={styles.backdrop}
           />
-          <View
-            style={styles.box}
-            accessibilityRole="radiogroup"
-            accessibilityLabel={label || placeholder || name}
-          >
+          <RadioGroup style={styles.box} label={label || placeholder || name}>
             <ScrollView>
               {data.map((item, index) => (
                 <Touchable
@@ -93,6 +94,7 @@ function PickerView<I extends PickerItem>({
                   accessibilityRole="radio"
                   accessibilityLabel={item.text}
                   checked={item.value === value}
+                  tabIndex={radioTabIndex(index, chosenIndex)}
                   onPress={() => pick(item)}
                   style={styles.item}
                   pressedStyle={styles.pressed}
@@ -101,8 +103,8 @@ function PickerView<I extends PickerItem>({
                 </Touchable>
               ))}
             </ScrollView>
-          </View>
-        </View>
+          </RadioGroup>
+        </FocusTrap>
       </Modal>
     </FieldFrame>
   );

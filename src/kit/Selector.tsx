@@ -45,8 +45,9 @@ function SelectorView({
   const flip = () => onChange?.({ name, value: !on });
   return (
     <View style={[styles.row, style]}>
-      {/* The control beside it carries the name; the label is a larger target for the same flip. */}
-      <Pressable accessible={false} onPress={flip} style={styles.label}>
+      {/* The control beside it carries the name and the keyboard's one stop; the label is a
+          larger target for the same flip. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={flip} style={styles.label}>
         <TextView text={label} type="title" style={labelTextStyle} />
       </Pressable>
       {type === 'switch' ? (

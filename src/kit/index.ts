@@ -4,6 +4,7 @@ export type { ChangeHandler, ChangeReport, ItemChangeHandler } from './changeRep
 export { CheckList, type CheckListItem, type CheckListProps, type ChoiceValue } from './CheckList';
 export { FadeInDimmer, type FadeInDimmerProps } from './FadeInDimmer';
 export type { BoxType } from './FieldFrame';
+export { FocusTrap, passFocus, type FocusTrapProps, type ReturnFocus } from './FocusTrap';
 export { useAppFonts } from './fonts';
 export { Glyph, type GlyphProps } from './Glyph';
 export { GlyphButton, type GlyphButtonProps } from './GlyphButton';
@@ -25,6 +26,7 @@ export { Label, type LabelProps } from './Label';
 export { MaterialInput, type MaterialInputProps } from './MaterialInput';
 export { paperTheme } from './paperTheme';
 export { Picker, type PickerItem, type PickerProps } from './Picker';
+export { RadioGroup, radioTabIndex, type RadioGroupProps } from './RadioGroup';
 export { vh, vw } from './screen';
 export { Selector, type SelectorProps, type SelectorType } from './Selector';
 export { StarRating, type StarRatingProps } from './StarRating';
