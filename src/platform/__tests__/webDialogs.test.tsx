@@ -78,3 +78,16 @@ test('a toast shows for the long toast duration', () => {
   });
   expect(screen.queryByText('Unable to get current location')).toBeNull();
 });
+
+test('a dialog under a newer one is out of reach until it is on top again', () => {
+  render(<DialogHost />);
+  act(() => {
+    dialogQueue.show('Update available', 'A newer version is out', [{ text: 'Skip' }]);
+    dialogQueue.show('Oops!', 'Offline', [{ text: 'Retry' }]);
+  });
+  expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(screen.getByRole('alertdialog')).toHaveTextContent(/Update available/);
+  expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+});

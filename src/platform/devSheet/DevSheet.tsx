@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
+import { FocusTrap } from '../../kit/FocusTrap';
 
 export interface DevSheetChoice {
   label: string;
@@ -14,7 +15,7 @@ interface Props {
   id: string;
   title: string;
   note: string;
-  /** The backdrop's label; pressing it or Escape calls onClose. Keep onClose stable. */
+  /** The backdrop's label; pressing it or Escape calls onClose. */
   closeLabel: string;
   onClose: () => void;
   choices: DevSheetChoice[];
@@ -24,23 +25,13 @@ interface Props {
 
 /** A web-preview stand-in's bottom sheet: a labelled dialog of choices. Mount it per request. */
 export function DevSheet({ id, title, note, closeLabel, onClose, choices, children }: Props) {
-  const first = useRef<View>(null);
-
-  useEffect(() => {
-    first.current?.focus();
-    if (typeof document === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
-
+  // The keyboard stays in the sheet, starting on its first choice, and goes back to the
+  // control that asked for it.
   return (
-    <View style={styles.layer}>
+    <FocusTrap onEscape={onClose} style={styles.layer}>
       <Pressable
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         accessibilityRole="none"
         accessibilityLabel={closeLabel}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -60,10 +51,9 @@ export function DevSheet({ id, title, note, closeLabel, onClose, choices, childr
           {note}
         </Text>
         {children}
-        {choices.map((choice, index) => (
+        {choices.map((choice) => (
           <View key={choice.label} style={styles.row}>
             <Pressable
-              ref={index === 0 ? first : undefined}
               role="button"
               accessibilityLabel={choice.label}
               style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
@@ -75,7 +65,7 @@ export function DevSheet({ id, title, note, closeLabel, onClose, choices, childr
           </View>
         ))}
       </View>
-    </View>
+    </FocusTrap>
   );
 }
 

@@ -1,8 +1,10 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
+import { FocusTrap } from '../../kit/FocusTrap';
+import { InertView } from '../../kit/InertView';
 import { dialogQueue, type OpenDialog } from './webDialogQueue';
 
 function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
@@ -13,10 +15,11 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
   const titleId = `dialog-title-${dialog.id}`;
   const messageId = `dialog-message-${dialog.id}`;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    // A dialog under the top one is covered: out of the keyboard's and screen reader's reach.
+    <InertView inert={!onTop} style={StyleSheet.absoluteFill}>
       <Pressable
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         accessibilityRole="none"
         accessibilityLabel="Close dialog"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -57,7 +60,7 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
           <Text style={styles.caption}>Web preview of the phone&apos;s system dialog</Text>
         </View>
       </View>
-    </View>
+    </InertView>
   );
 }
 
@@ -69,15 +72,11 @@ export function DialogHost() {
     dialogQueue.snapshot,
   );
   const top = dialogs[dialogs.length - 1];
-
-  useEffect(() => {
-    if (!top || typeof document === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dialogQueue.dismiss(top.id);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [top]);
+  const topId = top?.id;
+  // Escape is the back key: it closes a dismissable dialog as if cancelled, and no other.
+  const onEscape = useCallback(() => {
+    if (topId !== undefined) dialogQueue.dismiss(topId);
+  }, [topId]);
 
   if (dialogs.length === 0 && toasts.length === 0) return null;
   return (
@@ -86,11 +85,11 @@ export function DialogHost() {
         // A modal of its own, opened after any sheet already open, so it lies on top of it
         // and holds the keyboard focus, as the phone's system dialog does.
         <Modal transparent visible animationType="none">
-          <View style={styles.layer} pointerEvents="box-none">
+          <FocusTrap onEscape={onEscape} style={styles.layer} pointerEvents="box-none">
             {dialogs.map((dialog) => (
               <Dialog key={dialog.id} dialog={dialog} onTop={dialog === top} />
             ))}
-          </View>
+          </FocusTrap>
         </Modal>
       )}
       {toasts.length > 0 &&
