@@ -133,6 +133,7 @@ function DatePickerView({ selectedDateDT, onChange, now }: DatePickerProps) {
           glyph="triangle-left"
           label="Previous month"
           disabled={header.isOnOrBeforeMinMonth}
+          handsOnFocus
           onPress={pageBack}
           size={28}
           style={styles.pager}

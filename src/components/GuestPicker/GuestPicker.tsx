@@ -1,8 +1,8 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, font } from '../../constants/theme';
-import { Button, GlyphButton, TextView } from '../../kit';
+import { Button, GlyphButton, TextView, passFocus } from '../../kit';
 import type { Room } from '../../search/types';
 import {
   MAX_GUESTS,
@@ -67,6 +67,7 @@ const RoomRow = memo(function RoomRow({
         glyph="minus"
         label={`Remove guest from ${name}`}
         disabled={room.guests <= MIN_GUESTS}
+        handsOnFocus
         onPress={() => onRemoveGuest(index)}
         size={18}
         style={styles.control}
@@ -75,6 +76,7 @@ const RoomRow = memo(function RoomRow({
         glyph="plus"
         label={`Add guest to ${name}`}
         disabled={room.guests >= MAX_GUESTS}
+        handsOnFocus
         onPress={() => onAddGuest(index)}
         size={18}
         style={styles.control}
@@ -110,13 +112,22 @@ function GuestPickerView({ selectedRooms, onChange }: GuestPickerProps) {
   const onAddGuest = useCallback((i: number) => apply((r) => addGuest(r, i)), [apply]);
   const onRemoveGuest = useCallback((i: number) => apply((r) => removeGuest(r, i)), [apply]);
 
+  // A removed row takes its focused control with it: the keyboard goes back to the top.
+  const box = useRef<View>(null);
+  const roomCount = useRef(rooms.length);
+  useEffect(() => {
+    if (rooms.length < roomCount.current) passFocus(null, box.current);
+    roomCount.current = rooms.length;
+  }, [rooms.length]);
+
   const removable = canRemoveRoom(rooms);
   const full = rooms.length >= MAX_ROOMS;
   return (
-    <View style={styles.box}>
+    <View ref={box} style={styles.box}>
       <Button
         title="Add Room"
         disabled={full}
+        handsOnFocus
         onPress={onAddRoom}
         style={[styles.addRoom, full && styles.faint]}
         textStyle={styles.addRoomText}

@@ -1,6 +1,6 @@
 import { debounce } from 'es-toolkit/function/debounce';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type BlurEvent } from 'react-native';
 
 import { colors, font } from '../../constants/theme';
 import { BusyIndicator, Glyph, Input, TextView, Touchable, type ChangeReport } from '../../kit';
@@ -28,6 +28,7 @@ function PlaceSearchView({ onChange, onBack }: PlaceSearchProps) {
   const [searchText, setSearchText] = useState('');
   const [inputClearable, setInputClearable] = useState(false);
   const { placeItems, loading, requestSuggestions, findNearby } = usePlaceRequests(onChange);
+  const clear = useRef<View>(null);
 
   // Asks once typing has paused, for the text as it then stands.
   const requestLater = useMemo(
@@ -90,7 +91,10 @@ function PlaceSearchView({ onChange, onBack }: PlaceSearchProps) {
             autoCorrect={false}
             returnKeyType="search"
             onFocus={() => setInputClearable(true)}
-            onBlur={() => {
+            onBlur={(event: BlurEvent) => {
+              // A browser's Tab from the field lands on the clear button, which must stay.
+              const next = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+              if (next !== undefined && next === clear.current) return;
               if (searchText === '') setInputClearable(false);
             }}
             style={styles.fieldBox}
@@ -102,6 +106,7 @@ function PlaceSearchView({ onChange, onBack }: PlaceSearchProps) {
         ) : (
           inputClearable && (
             <Touchable
+              ref={clear}
               accessibilityRole="button"
               accessibilityLabel="Clear"
               onPress={onClear}

@@ -1,22 +1,28 @@
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
   type NavigationState,
   type SceneRendererProps,
+  type TabDescriptor,
 } from 'react-native-tab-view';
 
 import { useAppSelector } from '../../app/hooks';
 import { DatePicker } from '../../components/DatePicker';
 import { SlotPicker } from '../../components/SlotPicker';
 import { colors } from '../../constants/theme';
-import { InertView } from '../../kit';
+import { InertView, passFocus } from '../../kit';
 import { PICKER_TABS, getTabIndex, getTabPicker, type TabPicker } from './model';
 
-type TabRoute = { key: TabPicker; title: string };
+type TabRoute = { key: TabPicker; title: string; accessibilityLabel: string };
 
-const routes: TabRoute[] = PICKER_TABS.map(({ key, title }) => ({ key, title }));
+// Each tab is named by exactly the title it shows.
+const routes: TabRoute[] = PICKER_TABS.map(({ key, title }) => ({
+  key,
+  title,
+  accessibilityLabel: title,
+}));
 export const TAB_PANEL_HEIGHT = 460;
 
 export interface PickerTabsProps {
@@ -27,15 +33,30 @@ export interface PickerTabsProps {
   onSlots: (ids: number[], firstDay: number | null) => void;
 }
 
-function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.bar}
-      indicatorStyle={styles.indicator}
-      activeColor={colors.PRIMARY}
-      inactiveColor={colors.GREY}
-    />
+type TabBarProps = SceneRendererProps & { navigationState: NavigationState<TabRoute> };
+
+/**
+ * The bar draws every title twice (one copy per colour) and fades between them; the copy out
+ * of turn is made see-through, so the page shows each title once, as the tab's name says it.
+ */
+function tabOptions(picker: TabPicker): Record<string, TabDescriptor<TabRoute>> {
+  return Object.fromEntries(
+    routes.map((route) => [
+      route.key,
+      {
+        label: ({ focused, color }) => (
+          <Text
+            style={[
+              styles.tabTitle,
+              { color },
+              focused !== (route.key === picker) && styles.unseen,
+            ]}
+          >
+            {route.title}
+          </Text>
+        ),
+      } satisfies TabDescriptor<TabRoute>,
+    ]),
   );
 }
 
@@ -55,10 +76,41 @@ const SlotScene = memo(function SlotScene({
 function PickerTabsView({ picker, onPicker, selectedDateDT, onDate, onSlots }: PickerTabsProps) {
   const { width } = useWindowDimensions();
   const navigationState = useMemo(() => ({ index: getTabIndex(picker), routes }), [picker]);
+  const options = useMemo(() => tabOptions(picker), [picker]);
+  const renderTabBar = useCallback(
+    (props: TabBarProps) => (
+      <TabBar
+        {...props}
+        options={options}
+        style={styles.bar}
+        indicatorStyle={styles.indicator}
+        activeColor={colors.PRIMARY}
+        inactiveColor={colors.GREY}
+      />
+    ),
+    [options],
+  );
+
+  // A day chosen in the calendar hides it: the keyboard goes on into the slots.
+  const scenes = useRef<Partial<Record<TabPicker, View | null>>>({});
+  const shown = useRef(picker);
+  useEffect(() => {
+    if (shown.current === picker) return;
+    const left = scenes.current[shown.current] ?? null;
+    shown.current = picker;
+    passFocus(left, scenes.current[picker] ?? null);
+  }, [picker]);
+
   // The other tab stays drawn beside this one for the swipe, out of reach until shown.
   const renderScene = useCallback(
     ({ route }: { route: TabRoute }) => (
-      <InertView inert={route.key !== picker} style={styles.scene}>
+      <InertView
+        ref={(view: View | null) => {
+          scenes.current[route.key] = view;
+        }}
+        inert={route.key !== picker}
+        style={styles.scene}
+      >
         {route.key === 'date' ? (
           <DatePicker selectedDateDT={selectedDateDT} onChange={onDate} />
         ) : (
@@ -88,4 +140,6 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   bar: { backgroundColor: colors.WHITE, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.PRIMARY, height: 3 },
+  tabTitle: { margin: 4, fontSize: 14, fontWeight: '500' },
+  unseen: { opacity: 0 },
 });

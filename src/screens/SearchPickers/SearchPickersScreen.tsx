@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -9,11 +9,17 @@ import type { ActivePicker, SearchPickersProps } from '../../app/routes';
 import { GuestPicker } from '../../components/GuestPicker';
 import { PlaceSearch } from '../../components/PlaceSearch';
 import { colors } from '../../constants/theme';
-import { FadeInDimmer } from '../../kit';
+import { FadeInDimmer, FocusTrap, type ReturnFocus } from '../../kit';
 import { onChangeDate, onChangePlace, onChangeRooms, onChangeSlot } from '../../search/searchSlice';
 import type { Place, Room } from '../../search/types';
 import { events } from '../../utils';
-import { getActivePicker, getBottomButton, getPickerScreenName, isTabPicker } from './model';
+import {
+  getActivePicker,
+  getBottomButton,
+  getPickerDialogName,
+  getPickerScreenName,
+  isTabPicker,
+} from './model';
 import { PickerButton } from './PickerButton';
 import { PickerTabs } from './PickerTabs';
 
@@ -36,6 +42,10 @@ export default function SearchPickersScreen({ navigation, route }: SearchPickers
     getActivePicker(route.params?.activePicker),
   );
   const [dimmerTransparent, setDimmerTransparent] = useState(false);
+  // A chosen place leads on: the keyboard goes to the control after the one that opened this.
+  // Read as the modal lets go, which may be before it draws again.
+  const placeChosen = useRef(false);
+  const returnFocus = useCallback((): ReturnFocus => (placeChosen.current ? 'next' : 'opener'), []);
   const focused = useIsFocused();
 
   // One screen view on focus and one for every picker shown after it.
@@ -52,6 +62,7 @@ export default function SearchPickersScreen({ navigation, route }: SearchPickers
 
   const onPlace = useCallback(
     (place: Place) => {
+      placeChosen.current = true;
       dispatch(onChangePlace(place));
       close();
     },
@@ -70,17 +81,33 @@ export default function SearchPickersScreen({ navigation, route }: SearchPickers
   );
   const onRooms = useCallback((rooms: Room[]) => dispatch(onChangeRooms(rooms)), [dispatch]);
 
+  // Escape is the place search's back arrow, or the dimmer over the other pickers.
   if (activePicker === 'places') {
     return (
-      <View style={[styles.places, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <FocusTrap
+        active={focused}
+        onEscape={close}
+        returnFocus={returnFocus}
+        role="dialog"
+        aria-modal
+        aria-label={getPickerDialogName(activePicker)}
+        style={[styles.places, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
         <PlaceSearch onChange={onPlace} onBack={close} />
-      </View>
+      </FocusTrap>
     );
   }
 
   const button = getBottomButton(activePicker, search);
   return (
-    <View style={styles.screen}>
+    <FocusTrap
+      active={focused}
+      onEscape={close}
+      role="dialog"
+      aria-modal
+      aria-label={getPickerDialogName(activePicker)}
+      style={styles.screen}
+    >
       <View style={styles.above}>
         <FadeInDimmer
           onPress={close}
@@ -106,7 +133,7 @@ export default function SearchPickersScreen({ navigation, route }: SearchPickers
           onPress={button.onPress === 'slots' ? () => setActivePicker('slots') : close}
         />
       )}
-    </View>
+    </FocusTrap>
   );
 }
 

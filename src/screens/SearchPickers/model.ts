@@ -23,6 +23,12 @@ export const getTabPicker = (index: number): TabPicker => PICKER_TABS[index]?.ke
 
 export const getPickerScreenName = (picker: ActivePicker): string => `SearchPickers-${picker}`;
 
+/** What the modal is called while it shows each picker (the calendar and slots are one stay). */
+export function getPickerDialogName(picker: ActivePicker): string {
+  if (picker === 'places') return 'Choose a place';
+  return picker === 'guest' ? 'Rooms and guests' : 'Choose the stay';
+}
+
 export interface PickerStrs {
   selectedDateDTStr: string;
   checkInOutStr: string;

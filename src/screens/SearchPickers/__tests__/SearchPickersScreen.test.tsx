@@ -122,3 +122,27 @@ test.each<ActivePicker>(['date', 'slots', 'guest'])(
     expect(shownRoute()).toBe('Home');
   },
 );
+
+test.each<[ActivePicker, string]>([
+  ['places', 'Choose a place'],
+  ['date', 'Choose the stay'],
+  ['slots', 'Choose the stay'],
+  ['guest', 'Rooms and guests'],
+])('the %s picker is a dialog named "%s"', async (picker, name) => {
+  await open(picker);
+  expect(screen.getByLabelText(name)).toHaveProp('role', 'dialog');
+});
+
+test('each tab is named by its title and draws it once, also after the tab changes', async () => {
+  await open('date');
+  // The bar keeps a copy of each title per colour; the copy out of turn is see-through.
+  const drawn = (title: string) =>
+    screen.getAllByText(title).filter((copy) => StyleSheet.flatten(copy.props.style).opacity !== 0)
+      .length;
+  for (const selected of ['Check-In Date', 'Slots']) {
+    fireEvent.press(screen.getByRole('tab', { name: selected }));
+    expect(screen.getByRole('tab', { name: selected, selected: true })).toBeOnTheScreen();
+    expect(drawn('Check-In Date')).toBe(1);
+    expect(drawn('Slots')).toBe(1);
+  }
+});
