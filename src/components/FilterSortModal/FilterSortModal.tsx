@@ -138,7 +138,12 @@ export function FilterSortModal({
     [],
   );
   return (
-    <SlideUpSheet visible={visible} onBackButtonPress={onBackButtonPress} onHidden={onModalHide}>
+    <SlideUpSheet
+      visible={visible}
+      onBackButtonPress={onBackButtonPress}
+      onHidden={onModalHide}
+      label="Sort and filter"
+    >
       <SheetHeader top={insets.top} onClose={onClose} onClearAll={onClearAll} />
       <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
         <Section title="Sort Hotels By">

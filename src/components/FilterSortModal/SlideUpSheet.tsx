@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../constants/theme';
+import { FocusTrap } from '../../kit';
 
 export const SHEET_MS = 300;
 
@@ -11,6 +12,8 @@ export interface SlideUpSheetProps {
   onBackButtonPress: () => void;
   /** Called once the sheet has slid away completely. */
   onHidden?: () => void;
+  /** The sheet's name, as a dialog. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -19,6 +22,7 @@ export function SlideUpSheet({
   visible,
   onBackButtonPress,
   onHidden,
+  label,
   children,
 }: SlideUpSheetProps) {
   const { height } = useWindowDimensions();
@@ -60,7 +64,11 @@ export function SlideUpSheet({
       onRequestClose={onBackButtonPress}
     >
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
-        {children}
+        {/* The window's close request is Escape on the web; the keyboard stays in the sheet
+            until it has slid away, then goes back to the opener. */}
+        <FocusTrap role="dialog" aria-label={label} style={styles.fill}>
+          {children}
+        </FocusTrap>
       </Animated.View>
     </Modal>
   );
@@ -68,4 +76,5 @@ export function SlideUpSheet({
 
 const styles = StyleSheet.create({
   sheet: { ...StyleSheet.absoluteFill, backgroundColor: colors.WHITE },
+  fill: { flex: 1 },
 });

@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { Glyph, TextView, Touchable } from '../../kit';
+import { Glyph, InertView, RadioGroup, TextView, Touchable, radioTabIndex } from '../../kit';
 import {
   getSortRows,
   isSortRowSelected,
@@ -29,6 +29,7 @@ function SortSelectorView({ options, sortValue, onSort }: SortSelectorProps) {
   const chosen = rows.find((row) => isSortRowSelected(row, sortValue)) ?? rows[0];
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  const opener = useRef<View>(null);
 
   const toggled = useRef(false);
 
@@ -59,11 +60,15 @@ function SortSelectorView({ options, sortValue, onSort }: SortSelectorProps) {
     onSort({ selected: row.value, order: row.ordering });
     toggled.current = true;
     setOpen(false);
+    // The rows close under the keyboard: it goes back to the opener, which shows the choice.
+    if (Platform.OS === 'web') opener.current?.focus();
   };
+  const chosenIndex = rows.findIndex((row) => isSortRowSelected(row, sortValue));
 
   return (
     <View>
       <Touchable
+        ref={opener}
         accessibilityRole="button"
         accessibilityLabel={`Sort by ${chosen?.text ?? ''}`}
         expanded={open}
@@ -79,28 +84,32 @@ function SortSelectorView({ options, sortValue, onSort }: SortSelectorProps) {
         </Animated.View>
       </Touchable>
       <Animated.View style={[styles.rule, { opacity: progress }]} />
-      {/* Closed, the rows are clipped away and out of reach of touch and screen readers. */}
+      {/* Closed, the rows are clipped away and out of reach of touch, keyboard and screen readers. */}
       <Animated.View
         style={[styles.dropDown, { height, paddingVertical }]}
-        aria-hidden={!open}
         pointerEvents={open ? 'auto' : 'none'}
       >
-        {rows.map((row) => {
-          const selected = isSortRowSelected(row, sortValue);
-          return (
-            <Touchable
-              key={rowKey(row)}
-              accessibilityRole="radio"
-              accessibilityLabel={row.text}
-              checked={selected}
-              onPress={() => choose(row)}
-              style={styles.row}
-              pressedStyle={styles.pressed}
-            >
-              <TextView text={row.text} bold={selected} />
-            </Touchable>
-          );
-        })}
+        <InertView inert={!open}>
+          <RadioGroup label="Sort by">
+            {rows.map((row, index) => {
+              const selected = isSortRowSelected(row, sortValue);
+              return (
+                <Touchable
+                  key={rowKey(row)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={row.text}
+                  checked={selected}
+                  tabIndex={radioTabIndex(index, chosenIndex)}
+                  onPress={() => choose(row)}
+                  style={styles.row}
+                  pressedStyle={styles.pressed}
+                >
+                  <TextView text={row.text} bold={selected} />
+                </Touchable>
+              );
+            })}
+          </RadioGroup>
+        </InertView>
       </Animated.View>
     </View>
   );

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/theme';
-import { Touchable } from '../../kit';
+import { FocusTrap, Touchable } from '../../kit';
 import { PriceBreakup } from './PriceBreakup';
 import type { PriceBreakupRecord } from './model';
 
@@ -37,7 +37,9 @@ export function PriceBreakUpModal({
       transparent
       onRequestClose={onClose}
     >
-      <View style={styles.window}>
+      {/* The window's close request is Escape on the web; the keyboard stays in the sheet and
+          its backdrop, the sheet's close control, until the sheet has faded away. */}
+      <FocusTrap aria-label="Price breakup" role="dialog" style={styles.window}>
         {/* The whole backdrop closes the sheet; as a button a keyboard or screen reader reaches it too. */}
         <Touchable
           accessibilityRole="button"
@@ -45,15 +47,11 @@ export function PriceBreakUpModal({
           onPress={onClose}
           style={styles.backdrop}
         />
-        <View
-          aria-label="Price breakup"
-          role="dialog"
-          style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
-        >
+        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
           <PriceBreakup data={data} />
           {extras}
         </View>
-      </View>
+      </FocusTrap>
     </Modal>
   );
 }

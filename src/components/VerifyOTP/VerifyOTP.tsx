@@ -3,7 +3,15 @@ import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font } from '../../constants/theme';
-import { BusyIndicator, Glyph, Input, TextView, Touchable, type ChangeReport } from '../../kit';
+import {
+  BusyIndicator,
+  FocusTrap,
+  Glyph,
+  Input,
+  TextView,
+  Touchable,
+  type ChangeReport,
+} from '../../kit';
 import { NavBar, type NavBarEntry } from '../NavBar';
 import { FooterButton } from '../FooterButton';
 
@@ -60,7 +68,9 @@ function VerifyOTPWindow({
 
   return (
     <Modal animationType="slide" {...modalProps} visible={visible}>
-      <View
+      {/* The window's close request is Escape on the web. The trap lives as long as the window's
+          content (through the slide away), so the window's own focus bracket never fights it. */}
+      <FocusTrap
         role="dialog"
         aria-label="Enter OTP"
         style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -100,7 +110,7 @@ function VerifyOTPWindow({
           )}
         </View>
         <FooterButton title="VERIFY OTP" busy={verifyLoading} onPress={verify} />
-      </View>
+      </FocusTrap>
     </Modal>
   );
 }
