@@ -32,6 +32,8 @@ describe('start-up', () => {
     });
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
+    // The sign-in is the page after the slides, within reach once shown.
+    await page.getByRole('button', { name: /^Page 4 of 4/ }).click();
     await page.getByRole('button', { name: 'Login with Google' }).waitFor();
     await checkAccessibility(page, 'Login');
     assert.equal(await page.evaluate("localStorage.getItem('jwtToken')"), null);

@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -9,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { TextView, Touchable } from '../../kit';
+import { InertView, TextView, Touchable } from '../../kit';
 
 export interface SlideRecord {
   title: string;
@@ -46,14 +47,23 @@ function SlidesView({ data, extra = NONE }: SlidesProps) {
   const [page, setPage] = useState(0);
   const count = data.length + extra.length;
 
+  // A dot's page is shown from the press on: the pages passed on the way there are not, so
+  // neither the dots nor what the keyboard can reach flicker through them.
+  const heading = useRef<number | null>(null);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const at = Math.round(event.nativeEvent.contentOffset.x / width);
-      setPage(Math.min(Math.max(at, 0), count - 1));
+      const at = Math.min(
+        Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0),
+        count - 1,
+      );
+      if (heading.current !== null && heading.current !== at) return;
+      heading.current = null;
+      setPage(at);
     },
     [width, count],
   );
   const goTo = (index: number) => {
+    heading.current = index;
     scroller.current?.scrollTo({ x: index * width, animated: true });
     setPage(index);
   };
@@ -68,18 +78,25 @@ function SlidesView({ data, extra = NONE }: SlidesProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A finger takes over from a dot's scroll.
+        onScrollBeginDrag={() => {
+          heading.current = null;
+        }}
         testID="slides"
+        // Its pages out of sight are out of reach, so the page scrolled to takes the keys itself.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
         style={styles.box}
       >
-        {data.map((slide) => (
-          <View key={slide.title} style={{ width }}>
+        {/* Only the page shown can be reached: the keyboard and screen readers follow the slide. */}
+        {data.map((slide, index) => (
+          <InertView key={slide.title} inert={index !== page} style={{ width }}>
             <Slide slide={slide} width={width} />
-          </View>
+          </InertView>
         ))}
         {extra.map((view, index) => (
-          <View key={`extra-${index}`} style={{ width }}>
+          <InertView key={`extra-${index}`} inert={data.length + index !== page} style={{ width }}>
             {view}
-          </View>
+          </InertView>
         ))}
       </ScrollView>
       <View style={styles.dots}>

@@ -101,6 +101,8 @@ describe('a sign-in that the backend accepts', () => {
         json: { token: 'new-session', user: backendUser(isVerified) },
       });
       const ref = await openLogin(firstRun);
+      // On the first run the sign-in is the page after the slides.
+      if (firstRun) fireEvent.press(button('Page 4 of 4'));
       fireEvent.press(button(label));
       await eventually(() => expect(ref.getCurrentRoute()?.name).toBe(route));
 
@@ -225,17 +227,29 @@ test('while one provider signs in, neither button takes a press', async () => {
 
 describe('layout', () => {
   test('first run: three slides, four page dots, and SKIP and close both lead home signed out', async () => {
+    const titles = [
+      'Pay Only For The Time You Stay',
+      'Delightful Hotel Experience',
+      'Flexible Check-in & Check-out',
+    ];
     for (const leave of ['SKIP', 'Close']) {
       const ref = await openLogin(true);
-      for (const title of [
-        'Pay Only For The Time You Stay',
-        'Delightful Hotel Experience',
-        'Flexible Check-in & Check-out',
-      ]) {
-        expect(screen.getByText(title)).toBeOnTheScreen();
-      }
       expect(screen.getAllByRole('button', { name: /^Page \d of 4/ })).toHaveLength(4);
+      // Only the page shown is within reach; each dot brings its own.
+      for (const [index, title] of titles.entries()) {
+        fireEvent.press(
+          screen.getByRole('button', { name: new RegExp(`^Page ${index + 1} of 4`) }),
+        );
+        expect(screen.getByText(title)).toBeOnTheScreen();
+        for (const other of titles.filter((t) => t !== title)) {
+          expect(screen.queryByText(other)).toBeNull();
+          expect(screen.getByText(other, { includeHiddenElements: true })).toBeTruthy();
+        }
+        expect(screen.queryByRole('button', { name: leave })).toBeNull();
+      }
       expect(screen.queryByRole('header', { name: 'Login' })).toBeNull();
+      fireEvent.press(button('Page 4 of 4'));
+      expect(screen.queryByText(titles[0])).toBeNull();
       fireEvent.press(button(leave));
       await settle();
       expect(ref.getCurrentRoute()?.name).toBe('Home');
