@@ -46,12 +46,28 @@ function descendants(pid: number): number[] {
   return children.map(Number).flatMap((child) => [child, ...descendants(child)]);
 }
 
+/** Running, not merely exited and waiting to be reaped by its new parent. */
 function alive(pid: number): boolean {
   try {
     process.kill(pid, 0);
-    return true;
   } catch {
     return false;
+  }
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
+/** The processes of `pids` still running once they have had `ms` to end. */
+async function leftAfter(pids: number[], ms: number): Promise<number[]> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const left = pids.filter(alive);
+    if (left.length === 0 || Date.now() > until) return left;
+    await new Promise((done) => setTimeout(done, 50));
   }
 }
 
@@ -118,7 +134,8 @@ describe('npm start', () => {
         const code = await exited(script, 20_000);
         assert.ok(code === 0 || code === 128 + constants.signals[signal], `exit code ${code}`);
         assert.equal(await portAnswers(port), false, 'nothing holds the port');
-        assert.deepEqual(below.filter(alive), [], 'no process of the script is left');
+        // A process may still be on its way out as the script ends; it has a moment to go.
+        assert.deepEqual(await leftAfter(below, 5_000), [], 'no process of the script is left');
       } finally {
         for (const leftover of [pid, ...below]) {
           try {
