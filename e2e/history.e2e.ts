@@ -74,6 +74,8 @@ describe('browser history', () => {
     context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
     const first = await context.newPage();
     await first.goto(`${ORIGIN}/`);
+    // The sign-in is the page after the slides, within reach once shown.
+    await first.getByRole('button', { name: /^Page 4 of 4/ }).click();
     await first.getByRole('button', { name: 'Login with Google' }).waitFor();
     // the first run's sign-in page has no bar title: its plain name
     assert.equal(await pageTitle(first, 'Zovira · Login'), 'Zovira · Login');
