@@ -11,6 +11,7 @@ import { BOOKING_CONFIRMED_TITLE, REMOVE_HELD, heldNoticeText } from '../held/me
 import type { HeldPayment } from '../held/record';
 import { HELD_INDEX_KEY, heldRecordKey } from '../held/storage';
 import { forgetReportedInMemory } from '../purchaseLog';
+import { bandraBayBooking, heldBandraBay } from '../testing/fixtures';
 
 jest.mock('../../screens/Home/HomeScreen', () =>
   require('../../app/testing/stubScreen').stubScreen('Home'),
@@ -43,44 +44,9 @@ const backendUser = (username: string) => ({
   extra_data: { phone_number: '+919812345678' },
 });
 
-const reservation = (id: string) => ({
-  booking_id: id,
-  hotel: { id: 104, name: 'Hotel Bandra Bay' },
-  roomtype: { name: 'Standard Room' },
-  room_count: 1,
-  guests_count: 2,
-  checkin_date: 'Mar 05, 2030',
-  checkin_time: '08:00 PM',
-  checkout_date: 'Mar 06, 2030',
-  checkout_time: '07:00 AM',
-  payment: { grand_total: 1999 },
-});
+const reservation = (id: string) => bandraBayBooking(id);
 
-/** A payment an earlier run took and could not confirm. */
-const held = (change: Partial<HeldPayment> = {}): HeldPayment => ({
-  key: '1700000000000_pay_dev_held1',
-  orderId: 'order_9',
-  paymentId: 'pay_dev_held1',
-  body: { order_id: 'order_9', payment_id: 'pay_dev_held1' },
-  username: 'asha91',
-  hotelId: 104,
-  hotelName: 'Hotel Bandra Bay',
-  roomTypeId: 1041,
-  roomTypeName: 'Standard Room',
-  checkinDate: '2030-03-05',
-  checkinSlot: 2,
-  slotCount: 1,
-  roomCount: 1,
-  guestCount: 2,
-  paymentType: 'Paid Online',
-  amount: 1999,
-  takenAt: 1700000000000,
-  tries: 1,
-  stopped: false,
-  message: '',
-  bookingsBefore: ['ZOV10001'],
-  ...change,
-});
+const held = heldBandraBay;
 
 let backend: TestBackend;
 let platform: PlatformFakes;

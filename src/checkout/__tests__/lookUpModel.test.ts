@@ -1,6 +1,7 @@
 import { candidateIds, hourOf, isTargetBooking, type LookUpTarget } from '../lookUpModel';
 import { isSameStay, mayRetry, stayEndsAt, type HeldPayment } from '../held/record';
 import { indiaInstant } from '../../search/indiaTime';
+import { heldBandraBay } from '../testing/fixtures';
 
 test.each([
   ['8AM', 8],
@@ -64,30 +65,7 @@ test('the rows worth fetching are the new ones with the same hotel name', () => 
   expect(candidateIds(rows, new Set(['ZOV1']), 'Hotel Bandra Bay')).toEqual(['ZOV2', '4']);
 });
 
-const held = (change: Partial<HeldPayment>): HeldPayment => ({
-  key: 'k',
-  orderId: 'order_1',
-  paymentId: 'pay_1',
-  body: {},
-  username: '',
-  hotelId: 104,
-  hotelName: 'Hotel Bandra Bay',
-  roomTypeId: 1041,
-  roomTypeName: 'Standard Room',
-  checkinDate: '2030-03-05',
-  checkinSlot: 2,
-  slotCount: 1,
-  roomCount: 1,
-  guestCount: 2,
-  paymentType: 'Paid Online',
-  amount: 1999,
-  takenAt: 0,
-  tries: 0,
-  stopped: false,
-  message: '',
-  bookingsBefore: null,
-  ...change,
-});
+const held = (change: Partial<HeldPayment>): HeldPayment => heldBandraBay({ tries: 0, ...change });
 
 test.each<[string, Partial<HeldPayment>, number]>([
   ['a night ends at 7AM the next day', {}, indiaInstant(2030, 2, 6, 7)],

@@ -23,6 +23,7 @@ import {
   type HeldPayment,
 } from '../../../../checkout';
 import { HELD_INDEX_KEY, heldRecordKey } from '../../../../checkout/held/storage';
+import { bandraBayBooking } from '../../../../checkout/testing/fixtures';
 import {
   BOOKING_FAILED,
   OTP_SENT_SUCCESS,
@@ -92,19 +93,7 @@ const USER: Partial<User> = {
 };
 
 /** The booking the form's stay makes: Hotel Bandra Bay's standard room, night of 5 March 2030. */
-const reservation = (id = 'ZOV30001', overrides: BackendRecord = {}): BackendRecord => ({
-  booking_id: id,
-  hotel: { id: 104, name: 'Hotel Bandra Bay' },
-  roomtype: { name: 'Standard Room' },
-  room_count: 1,
-  guests_count: 2,
-  checkin_date: 'Mar 05, 2030',
-  checkin_time: '08:00 PM',
-  checkout_date: 'Mar 06, 2030',
-  checkout_time: '07:00 AM',
-  payment: { grand_total: 1999 },
-  ...overrides,
-});
+const reservation = bandraBayBooking;
 const row = (id: string, hotelName = 'Hotel Bandra Bay') => ({
   booking_id: id,
   hotel_name: hotelName,
