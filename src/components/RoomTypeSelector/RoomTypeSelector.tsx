@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { Glyph, TextView, Touchable } from '../../kit';
+import { Glyph, RadioGroup, radioTabIndex, TextView, Touchable } from '../../kit';
 import { rupees } from '../PriceBreakup/model';
 import { getRoomTypeState, type AvailabilityMap, type RoomType, type RoomTypeState } from './model';
 
@@ -33,12 +33,14 @@ function Row({
   chosen,
   onChange,
   last,
+  tabIndex,
 }: {
   roomType: RoomType;
   state: RoomTypeState;
   chosen: boolean;
   onChange: (roomType: RoomType) => void;
   last: boolean;
+  tabIndex: 0 | -1 | undefined;
 }) {
   return (
     <Touchable
@@ -46,6 +48,7 @@ function Row({
       accessibilityRole="radio"
       accessibilityLabel={`${roomType.name}, ${spoken(state)}`}
       checked={chosen}
+      tabIndex={tabIndex}
       disabled={state.kind !== 'available'}
       onPress={() => onChange(roomType)}
       style={[styles.row, chosen && styles.chosen, !last && styles.spaced]}
@@ -73,8 +76,10 @@ function RoomTypeSelectorView({
   style,
 }: RoomTypeSelectorProps) {
   const chosenKey = value === null ? null : String(value.id);
+  const chosenIndex = roomtypes.findIndex((r) => String(r.id) === chosenKey);
+  // On the web the arrows move between the room types and Space or Enter chooses one.
   return (
-    <View role="radiogroup" aria-label="Room Types" style={style}>
+    <RadioGroup label="Room Types" style={style}>
       {roomtypes.map((roomType, index) => (
         <Row
           key={String(roomType.id)}
@@ -83,9 +88,10 @@ function RoomTypeSelectorView({
           chosen={String(roomType.id) === chosenKey}
           onChange={onChange}
           last={index === roomtypes.length - 1}
+          tabIndex={radioTabIndex(index, chosenIndex)}
         />
       ))}
-    </View>
+    </RadioGroup>
   );
 }
 
