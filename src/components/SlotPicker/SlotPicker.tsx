@@ -2,7 +2,7 @@ import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/theme';
-import { Glyph, TextView, Touchable } from '../../kit';
+import { Glyph, TextView, Touchable, useTextLayout } from '../../kit';
 import {
   SLOT_GLYPHS,
   getSlotCellLabel,
@@ -85,6 +85,7 @@ function SlotPickerView({ selectedDateDT, selectedSlots, onChange, now }: SlotPi
   }
   // The grid follows one render later, so the modal can appear first.
   const ready = useDeferredValue(true, false);
+  const { stacked } = useTextLayout();
 
   const { data, dayMap } = built;
   const tap = useCallback(
@@ -96,15 +97,16 @@ function SlotPickerView({ selectedDateDT, selectedSlots, onChange, now }: SlotPi
   );
 
   if (!ready) return <View style={styles.box} />;
+  // Large text: the month takes a line of its own above the grid rather than run into the slots.
+  const monthCell = <TextView text={data.month} type="caption" bold style={styles.month} />;
 
   return (
     <View style={styles.box}>
       {/* Drawn a day per row, so a run reads left to right and a screen reader goes day by day. */}
+      {stacked && <View style={styles.monthAbove}>{monthCell}</View>}
       <View style={styles.panel}>
         <View style={styles.row}>
-          <View style={styles.head}>
-            <TextView text={data.month} type="caption" bold style={styles.month} />
-          </View>
+          <View style={styles.head}>{!stacked && monthCell}</View>
           {data.slots.map((column) => (
             <View key={column.text} style={styles.head}>
               <TextView text={column.text} bold />
@@ -153,6 +155,7 @@ const styles = StyleSheet.create({
   dayRow: { marginVertical: 6 },
   head: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   month: { color: colors.GREY, letterSpacing: 1 },
+  monthAbove: { alignItems: 'center', paddingTop: 8 },
   desc: { color: colors.GREY },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.LIGHT_GREY },
