@@ -3,8 +3,7 @@
 // `node --import tsx bench/coldStart.ts <app web dir> <bare web dir> <runs> <app origin> <bare origin>`
 // prints one JSON line: the milliseconds of every run per rate, the JavaScript each side fetched
 // before its first frame and until the network was idle, and the load average during the run.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,24 +11,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
+import { findChromium } from './browser';
 
 const [appDir, bareDir, runsArg, appOrigin, bareOrigin] = process.argv.slice(2);
 const runs = Number(runsArg);
 const rates = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 // Checked on every animation frame from the first script on: the time of the first frame in which
 // the element is laid out inside the window and nothing above it is hidden or transparent. The time

@@ -2,8 +2,6 @@
 // app's plain list of the same answer. `node --import tsx bench/scroll.ts <app web dir> <bare web
 // dir> <pairs> <app origin> <bare origin>` prints one JSON line. The backend's world must hold
 // 2,000 hotels in Mumbai (DEV_BACKEND_HOTELS=2000, set by bench/run.mjs).
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
@@ -11,6 +9,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { buildServer } from '../dev-backend/src/server';
 import { chooseNightAndMorning, choosePlace } from '../e2e/roads';
+import { findChromium, LONG_TASKS } from './browser';
 
 const [appDir, bareDir, pairsArg, appOrigin, bareOrigin] = process.argv.slice(2);
 const pairs = Number(pairsArg);
@@ -19,28 +18,7 @@ const STEP_PX = 120;
 const STEP_MS = 16;
 const GESTURE_MS = 3000;
 
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-const pageHelpers = `
-window.__benchLong = [];
-try {
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLong.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-} catch {}
-`;
+const pageHelpers = `${LONG_TASKS}`;
 
 interface Scrolled {
   longTasks: number;
@@ -148,6 +126,22 @@ async function open(browser: Browser, init: string[]) {
   return { context, page, cdp };
 }
 
+/** Once the first row is in: the gesture, a scroll to the end, the heap against `before`. */
+async function scrollTheList(
+  { context, page, cdp }: Awaited<ReturnType<typeof open>>,
+  row: string,
+  before: number,
+): Promise<Scrolled> {
+  await page.locator(row).first().waitFor({ timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  await markScroller(page, row);
+  const scrolled = await gesture(page, cdp, row);
+  await toTheEnd(page);
+  const after = await heap(cdp);
+  await context.close();
+  return { ...scrolled, heapDelta: after - before, rows: 0 };
+}
+
 async function appRun(browser: Browser, seen?: { list?: string }): Promise<Scrolled> {
   const { context, page, cdp } = await open(browser, [
     "window.localStorage.setItem('NotFirstTime', 'true');",
@@ -167,15 +161,7 @@ async function appRun(browser: Browser, seen?: { list?: string }): Promise<Scrol
   await chooseNightAndMorning(page);
   const before = await heap(cdp);
   await page.getByRole('button', { name: 'FIND HOURLY HOTELS' }).click();
-  const row = '[data-testid="hotel-row"]';
-  await page.locator(row).first().waitFor({ timeout: 120_000 });
-  await page.waitForLoadState('networkidle');
-  await markScroller(page, row);
-  const scrolled = await gesture(page, cdp, row);
-  await toTheEnd(page);
-  const after = await heap(cdp);
-  await context.close();
-  return { ...scrolled, heapDelta: after - before, rows: 0 };
+  return scrollTheList({ context, page, cdp }, '[data-testid="hotel-row"]', before);
 }
 
 async function bareRun(browser: Browser, list: string): Promise<Scrolled> {
@@ -186,15 +172,7 @@ async function bareRun(browser: Browser, list: string): Promise<Scrolled> {
   await page.getByText('Hello from the bare app').waitFor({ timeout: 120_000 });
   const before = await heap(cdp);
   await page.getByRole('button', { name: 'FIND' }).click();
-  const row = '[data-testid="bare-row"]';
-  await page.locator(row).first().waitFor({ timeout: 120_000 });
-  await page.waitForLoadState('networkidle');
-  await markScroller(page, row);
-  const scrolled = await gesture(page, cdp, row);
-  await toTheEnd(page);
-  const after = await heap(cdp);
-  await context.close();
-  return { ...scrolled, heapDelta: after - before, rows: 0 };
+  return scrollTheList({ context, page, cdp }, '[data-testid="bare-row"]', before);
 }
 
 async function main() {

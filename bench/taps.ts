@@ -2,8 +2,6 @@
 // same run, pairs interleaved. `node --import tsx bench/taps.ts <app web dir> <bare web dir> <pairs>
 // <app origin> <bare origin>` prints one JSON line. Two conditions: the app's screen chunks already
 // fetched, and tapped before they land with 150 ms of network latency on both sides.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
@@ -11,35 +9,15 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { buildServer } from '../dev-backend/src/server';
 import { chooseNightAndMorning, choosePlace } from '../e2e/roads';
+import { findChromium, LONG_TASKS } from './browser';
 
 const [appDir, bareDir, pairsArg, appOrigin, bareOrigin] = process.argv.slice(2);
 const pairs = Number(pairsArg);
 const RATE = 4;
 const LATENCY_MS = 150;
 
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
 // In every page: long tasks as they happen, and helpers for the end marks.
-const pageHelpers = `
-window.__benchLong = [];
-try {
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLong.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-} catch {}
-window.__benchShown = (el) => {
+const pageHelpers = `${LONG_TASKS}window.__benchShown = (el) => {
   if (!el) return false;
   const box = el.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return false;

@@ -147,10 +147,14 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
   // opens its voucher here.
   const store = useAppStore();
   useEffect(() => void confirmHeldPayments(store), [store]);
+  const wasHolding = useRef(held !== undefined);
   useEffect(() => {
+    const holdingNow = held !== undefined;
+    const released = wasHolding.current && !holdingNow;
+    wasHolding.current = holdingNow;
     if (held === undefined) {
-      // Back to an ordinary form: it needs a price again.
-      if (!hasPricing.current) dispatch({ type: 'repriceAsked' });
+      // Back to an ordinary form (its held payment went elsewhere): it needs a price again.
+      if (released && !hasPricing.current) dispatch({ type: 'repriceAsked' });
       return undefined;
     }
     if (!hasPricing.current) dispatch({ type: 'footerBusy', busy: false });
