@@ -76,6 +76,15 @@ const layers = [
     ),
   },
   {
+    files: ['src/api/**/*.{ts,tsx}'],
+    rule: restricted([
+      layerRule(
+        ['app', 'screens', 'components', 'checkout'],
+        'The endpoint layer is called by screens and the checkout; it imports none of them.',
+      ),
+    ]),
+  },
+  {
     files: ['src/components/**/*.{ts,tsx}'],
     rule: restricted([
       layerRule(['screens'], 'Components are drawn by screens, never the reverse.'),

@@ -1,28 +1,20 @@
+import {
+  API,
+  apiPaths,
+  cancelReservationPath,
+  paytmPagePath,
+  reservationPath,
+} from '../../src/api/paths';
 import type { Hotel } from './types';
 
-export const API = '/api/v1.1.0/public';
+export { API };
 
-/** Paths the app knows from its endpoint catalogue. */
+/** The app's request paths, and the addresses the backend hands out itself. */
 export const paths = {
-  autocomplete: `${API}/places/autocomplete/`,
-  nearest: `${API}/places/nearest/`,
-  checkoutPrice: `${API}/checkout-price/`,
-  initializeReservation: `${API}/initialize-reservation/`,
-  checkoutSendOtp: `${API}/checkout/send-otp/`,
-  payAtHotel: `${API}/checkout/pay-at-hotel/`,
-  razorpayPayment: `${API}/checkout/razorpay-payment/`,
-  paytmPage: '/initialize-payment/:orderId/paytm/',
-  facebookLogin: '/api/auth/facebook/',
-  googleLogin: '/api/auth/google/',
-  logout: '/api/auth/logout/',
-  signupSendOtp: `${API}/me/send-otp/`,
-  signupVerifyOtp: `${API}/me/verify-otp/`,
-  reservations: `${API}/reservations/`,
-  reservation: `${API}/reservations/:bookingId/`,
-  cancelReservation: `${API}/reservations/:bookingId/cancel/`,
-  me: `${API}/me/`,
-  updateCheck: `${API}/me/update-check/`,
-  logo: '/static/img/logo_opt.png',
+  ...apiPaths,
+  paytmPage: paytmPagePath(':orderId'),
+  reservation: reservationPath(':bookingId'),
+  cancelReservation: cancelReservationPath(':bookingId'),
   terms: '/terms_and_conditions/',
   // Addresses the backend hands out in its own answers.
   cityHotels: `${API}/cities/:slug/hotels/`,
@@ -51,8 +43,7 @@ export function addresses(origin: string) {
     hotelImage: (hotel: Hotel, n: number) => at(`/media/hotels/${hotel.slug}/${n}.png`),
     avatar: (username: string) => at(`/media/avatars/${encodeURIComponent(username)}.png`),
     logo: () => at(paths.logo),
-    paytmPage: (orderId: string) =>
-      at(`/initialize-payment/${encodeURIComponent(orderId)}/paytm/?format=json`),
+    paytmPage: (orderId: string) => at(`${paytmPagePath(encodeURIComponent(orderId))}?format=json`),
     paytmCallback: (orderId: string) =>
       at(`/initialize-payment/${encodeURIComponent(orderId)}/paytm/callback/`),
     bookingConfirmation: (bookingId: string, key: string) =>

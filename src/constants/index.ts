@@ -1,7 +1,6 @@
 export * as theme from './theme';
 export * as urls from './urls';
 export * as keys from './keys';
-export * as routes from './routes';
 export * as validation from './validation';
 export * as messages from './messages';
 export * as values from './values';

@@ -1,4 +1,5 @@
 import { checkBackendHost } from '../api/origin';
+import { apiPaths, cancelReservationPath, paytmPagePath, reservationPath } from '../api/paths';
 import { settings } from './settings';
 
 function backendHost(): string {
@@ -8,28 +9,27 @@ function backendHost(): string {
 }
 
 export const ZOVIRA_HOST = backendHost();
-export const API_VERSION = 'v1.1.0';
+export { API_VERSION } from '../api/paths';
 
-const PUBLIC_API = `${ZOVIRA_HOST}/api/${API_VERSION}/public`;
+const at = (path: string) => `${ZOVIRA_HOST}${path}`;
 
-export const PLACES_SEARCH = `${PUBLIC_API}/places/autocomplete/`;
-export const NEARBY_PLACES_SEARCH = `${PUBLIC_API}/places/nearest/`;
-export const CHECKOUT_PRICE = `${PUBLIC_API}/checkout-price/`;
-export const INITIALIZE_BOOKING = `${PUBLIC_API}/initialize-reservation/`;
-export const PAY_AT_HOTEL_SEND_OTP = `${PUBLIC_API}/checkout/send-otp/`;
-export const PAY_AT_HOTEL = `${PUBLIC_API}/checkout/pay-at-hotel/`;
-export const RAZORPAY_PAYMENT = `${PUBLIC_API}/checkout/razorpay-payment/`;
-export const INITIALIZE_PAYTM_WEB = `${ZOVIRA_HOST}/initialize-payment/:orderId:/paytm/?format=json`;
-export const FACEBOOK_LOGIN = `${ZOVIRA_HOST}/api/auth/facebook/`;
-export const GOOGLE_LOGIN = `${ZOVIRA_HOST}/api/auth/google/`;
-export const LOGOUT = `${ZOVIRA_HOST}/api/auth/logout/`;
-export const SEND_SIGNUP_OTP = `${PUBLIC_API}/me/send-otp/`;
-export const VERIFY_SIGNUP_OTP = `${PUBLIC_API}/me/verify-otp/`;
-export const RESERVATIONS_URL = `${PUBLIC_API}/reservations/`;
-export const CANCEL_RESERVATION = `${PUBLIC_API}/reservations/`;
-export const USER = `${PUBLIC_API}/me/`;
-export const UPDATE_CHECK = `${PUBLIC_API}/me/update-check/`;
-export const LOGO = `${ZOVIRA_HOST}/static/img/logo_opt.png`;
+export const PLACES_SEARCH = at(apiPaths.autocomplete);
+export const NEARBY_PLACES_SEARCH = at(apiPaths.nearest);
+export const CHECKOUT_PRICE = at(apiPaths.checkoutPrice);
+export const INITIALIZE_BOOKING = at(apiPaths.initializeReservation);
+export const PAY_AT_HOTEL_SEND_OTP = at(apiPaths.checkoutSendOtp);
+export const PAY_AT_HOTEL = at(apiPaths.payAtHotel);
+export const RAZORPAY_PAYMENT = at(apiPaths.razorpayPayment);
+export const FACEBOOK_LOGIN = at(apiPaths.facebookLogin);
+export const GOOGLE_LOGIN = at(apiPaths.googleLogin);
+export const LOGOUT = at(apiPaths.logout);
+export const SEND_SIGNUP_OTP = at(apiPaths.signupSendOtp);
+export const VERIFY_SIGNUP_OTP = at(apiPaths.signupVerifyOtp);
+export const RESERVATIONS_URL = at(apiPaths.reservations);
+export const CANCEL_RESERVATION = at(apiPaths.reservations);
+export const USER = at(apiPaths.me);
+export const UPDATE_CHECK = at(apiPaths.updateCheck);
+export const LOGO = at(apiPaths.logo);
 
 /** Fragments of the web payment page's address. */
 export const BOOKING_CONFIRMATION_KEYWORD = 'booking-confirmation';
@@ -48,17 +48,17 @@ function segment(id: string | number): string | null {
 /** One booking: the reservations address, the id and "/"; null for an unusable id. */
 export function bookingDetailUrl(bookingId: string | number): string | null {
   const id = segment(bookingId);
-  return id && `${RESERVATIONS_URL}${id}/`;
+  return id && at(reservationPath(id));
 }
 
 /** OPTIONS for the reasons, POST to cancel; null for an unusable id. */
 export function cancelReservationUrl(bookingId: string | number): string | null {
   const id = segment(bookingId);
-  return id && `${CANCEL_RESERVATION}${id}/cancel/`;
+  return id && at(cancelReservationPath(id));
 }
 
 /** The backend's Paytm page for an order; null for an unusable id. */
 export function paytmPaymentUrl(orderId: string | number): string | null {
   const id = segment(orderId);
-  return id && INITIALIZE_PAYTM_WEB.replace(':orderId:', () => id);
+  return id && `${at(paytmPagePath(id))}?format=json`;
 }

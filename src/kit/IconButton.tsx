@@ -10,8 +10,8 @@ import { TextView } from './TextView';
 import { Touchable } from './Touchable';
 
 export interface IconButtonProps {
-  title: string;
-  iconName: GlyphName;
+  label: string;
+  glyph: GlyphName;
   onPress?: () => void;
   disabled?: boolean;
   loading?: boolean;
@@ -26,8 +26,8 @@ export interface IconButtonProps {
 }
 
 function IconButtonView({
-  title,
-  iconName,
+  label,
+  glyph,
   onPress,
   disabled = false,
   loading = false,
@@ -46,7 +46,7 @@ function IconButtonView({
       style={[styles.cell, side === 'left' ? styles.cellLeft : styles.cellRight]}
     >
       <Glyph
-        name={iconName}
+        name={glyph}
         set={icon}
         size={font.size.TITLE}
         color={colors.WHITE}
@@ -57,7 +57,7 @@ function IconButtonView({
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       disabled={disabled}
       busy={loading}
       onPress={onPress}
@@ -66,7 +66,7 @@ function IconButtonView({
     >
       {sides.left && cell('left')}
       <View style={styles.titleCell}>
-        <TextView text={title} style={[styles.title, textStyle]} />
+        <TextView text={label} style={[styles.title, textStyle]} />
       </View>
       {sides.right && cell('right')}
       {loading && (

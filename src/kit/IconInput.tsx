@@ -8,7 +8,7 @@ import { iconSides } from './iconSides';
 import { InputFrame, type FieldProps } from './Input';
 
 export interface IconInputProps extends FieldProps {
-  iconName: GlyphName;
+  glyph: GlyphName;
   /** Font to take the glyph from; the same default as `IconButton`. */
   icon?: GlyphSetName;
   left?: boolean;
@@ -17,12 +17,12 @@ export interface IconInputProps extends FieldProps {
 }
 
 function IconInputField(props: IconInputProps) {
-  const { iconName, icon = 'fontawesome', left, right, iconStyle, ...field } = props;
+  const { glyph, icon = 'fontawesome', left, right, iconStyle, ...field } = props;
   const sides = iconSides(left, right);
-  const glyph = (side: 'left' | 'right') => (
+  const sideGlyph = (side: 'left' | 'right') => (
     <Glyph
       testID={`input-icon-${side}`}
-      name={iconName}
+      name={glyph}
       set={icon}
       size={font.size.HEADING}
       color={colors.GREY}
@@ -32,8 +32,8 @@ function IconInputField(props: IconInputProps) {
   return (
     <InputFrame
       {...field}
-      before={sides.left && glyph('left')}
-      after={sides.right && glyph('right')}
+      before={sides.left && sideGlyph('left')}
+      after={sides.right && sideGlyph('right')}
     />
   );
 }

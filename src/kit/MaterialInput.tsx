@@ -1,5 +1,5 @@
 import { memo, type ComponentProps } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type MD3Theme } from 'react-native-paper';
 
 import { colors, font } from '../constants/theme';
@@ -19,9 +19,6 @@ export interface MaterialInputProps extends Passed {
   onChange?: ChangeHandler<string>;
   /** Shown before the text and not part of the value, such as "+91". */
   prefix?: string;
-  /** Accepted for a like shape with the other fields; the material field keeps its own look. */
-  style?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
 }
 
 const regular = { fontFamily: font.family.REGULAR };
@@ -48,8 +45,6 @@ function MaterialInputField({
   error = '',
   onChange,
   prefix,
-  style: _style,
-  inputStyle: _inputStyle,
   accessibilityLabel,
   left,
   ...rest

@@ -1,5 +1,4 @@
 export * as linking from './linking';
-export * as search from './search';
 export * as notify from './notify';
 export * as misc from './misc';
 export * as events from './events';

@@ -12,3 +12,7 @@ export const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value
 /** A text or a number as text (numbers as the backend wrote them); anything else is empty. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The rows of a page of results (`{ results: [...] }`); null for any other body. */
+export const resultsOf = (body: unknown): unknown[] | null =>
+  isRecord(body) && Array.isArray(body.results) ? body.results : null;

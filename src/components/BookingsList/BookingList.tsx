@@ -35,7 +35,7 @@ function BookingListView({
   const shown = useMemo(() => filterBookings(bookings, bookingType), [bookings, bookingType]);
   const onType = useCallback(({ value }: ChangeReport<BookingType>) => setBookingType(value), []);
   const renderItem = useCallback(
-    ({ item }: { item: BookingSummary }) => <BookingListItem data={item} onClick={onOpen} />,
+    ({ item }: { item: BookingSummary }) => <BookingListItem data={item} onPress={onOpen} />,
     [onOpen],
   );
   const covered = loading || msg !== '' || shown.length === 0;

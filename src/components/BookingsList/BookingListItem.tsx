@@ -7,14 +7,14 @@ import { bookingCardTexts, type BookingSummary } from './model';
 
 export interface BookingListItemProps {
   data: BookingSummary;
-  onClick: (data: BookingSummary) => void;
+  onPress: (data: BookingSummary) => void;
 }
 
 // A browser joins the card's texts into one; the space keeps their last and first words apart.
 const apart = (text: string) => (text === '' ? '' : `${text} `);
 
 /** One booking as a card; a tap anywhere on it opens it. */
-function BookingListItemView({ data, onClick }: BookingListItemProps) {
+function BookingListItemView({ data, onPress }: BookingListItemProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const texts = bookingCardTexts(data);
   const [hotel, city, checkin, checkout, status, amount] = texts;
@@ -22,7 +22,7 @@ function BookingListItemView({ data, onClick }: BookingListItemProps) {
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={texts.filter((text) => text !== '').join(', ')}
-      onPress={() => onClick(data)}
+      onPress={() => onPress(data)}
       style={styles.card}
       pressedStyle={styles.pressed}
     >

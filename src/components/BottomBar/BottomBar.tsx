@@ -22,7 +22,7 @@ export interface BottomBarProps {
   /** An empty text shows no glyph. */
   buttonIcon?: GlyphName | '';
   loading?: boolean;
-  onClick?: () => void;
+  onPress?: () => void;
 }
 
 /** The coloured action bar at the foot of a screen, reaching into the bottom safe area. */
@@ -32,7 +32,7 @@ function BottomBarView({
   buttonText = '',
   buttonIcon = 'arrow-circle-right',
   loading = false,
-  onClick,
+  onPress,
 }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   const { stacked } = useTextLayout();
@@ -57,7 +57,7 @@ function BottomBarView({
             accessibilityRole="button"
             accessibilityLabel={buttonText || (buttonIcon ? glyphMeaning(buttonIcon) : 'Continue')}
             busy={loading}
-            onPress={onClick}
+            onPress={onPress}
             style={stacked ? styles.stackedButton : styles.button}
           >
             {buttonText !== '' && (

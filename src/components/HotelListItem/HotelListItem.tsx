@@ -12,7 +12,7 @@ import {
 
 export interface HotelListItemProps {
   hotel: HotelListItemRecord;
-  onClick?: (hotel: HotelListItemRecord) => void;
+  onPress?: (hotel: HotelListItemRecord) => void;
 }
 
 export const PICTURE_SIZE = 110;
@@ -43,7 +43,7 @@ function useCutLabels(): [readonly string[], (text: string, event: LayoutChangeE
   return [cut, onLabelLayout];
 }
 
-function HotelListItemView({ hotel, onClick }: HotelListItemProps) {
+function HotelListItemView({ hotel, onPress }: HotelListItemProps) {
   const view = getHotelListItemView(hotel);
   const { distance, labels, price, priceNote, soldOut } = view;
   // Under large text the picture goes above the details, which wrap and set the row's height.
@@ -56,7 +56,7 @@ function HotelListItemView({ hotel, onClick }: HotelListItemProps) {
       testID="hotel-row"
       accessibilityRole="button"
       accessibilityLabel={getHotelRowLabel(hotel, { ...view, labels: shownLabels })}
-      onPress={() => onClick?.(hotel)}
+      onPress={() => onPress?.(hotel)}
       style={[styles.card, stacked && styles.stackedCard]}
       pressedStyle={styles.pressed}
     >

@@ -9,7 +9,7 @@ import { useTextLayout } from '../../kit/textScale';
 import { Touchable } from '../../kit/Touchable';
 
 interface EntryBase {
-  onClick: () => void;
+  onPress: () => void;
   /** What a screen reader says; by default the word or the glyph's meaning. */
   label?: string;
 }
@@ -37,7 +37,7 @@ function Entry({ entry, icons }: { entry: NavBarEntry; icons: GlyphSetName }) {
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={entry.onClick}
+      onPress={entry.onPress}
       style={styles.entry}
       pressedStyle={styles.pressed}
     >

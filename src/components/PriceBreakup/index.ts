@@ -1,5 +1,5 @@
 export { PriceBreakup, type PriceBreakupProps } from './PriceBreakup';
-export { PriceBreakUpModal, type PriceBreakUpModalProps } from './PriceBreakUpModal';
+export { PriceBreakupModal, type PriceBreakupModalProps } from './PriceBreakupModal';
 export {
   getPriceBreakupRows,
   getStayPriceBreakup,

@@ -8,7 +8,7 @@ import { getToolBarItems, type ToolBarItem, type ToolBarPicker } from './model';
 
 export interface ToolBarProps extends SearchParamStrs {
   /** Told which search picker the tapped item belongs to. */
-  onClick?: (picker: ToolBarPicker) => void;
+  onPress?: (picker: ToolBarPicker) => void;
   /** Shows the stay but ignores taps (the booking form). */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -22,7 +22,7 @@ function ToolBarView({
   checkInStr,
   checkOutStr,
   roomsAndGuestsStr,
-  onClick,
+  onPress,
   disabled = false,
   style,
 }: ToolBarProps) {
@@ -36,7 +36,7 @@ function ToolBarView({
           accessibilityRole="button"
           accessibilityLabel={toolBarItemLabel(item)}
           disabled={disabled}
-          onPress={() => onClick?.(item.picker)}
+          onPress={() => onPress?.(item.picker)}
           style={[styles.item, itemStyle(item.key, stacked)]}
           pressedStyle={styles.pressed}
         >

@@ -62,7 +62,7 @@ function VerifyOTPWindow({
     onVerifyOTP({ value: otp, setOTP });
   };
   const left = useMemo<NavBarEntry[]>(
-    () => [{ type: 'icon', name: 'close', onClick: onClose }],
+    () => [{ type: 'icon', name: 'close', onPress: onClose }],
     [onClose],
   );
 

@@ -2,9 +2,8 @@ import * as constants from '..';
 
 test('the constants unit has its groups', () => {
   expect(Object.keys(constants).sort()).toEqual(
-    ['keys', 'messages', 'routes', 'theme', 'urls', 'validation', 'values', 'version'].sort(),
+    ['keys', 'messages', 'theme', 'urls', 'validation', 'values', 'version'].sort(),
   );
-  expect(constants.routes).toEqual({});
 });
 
 test.each([

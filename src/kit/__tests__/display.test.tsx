@@ -45,7 +45,7 @@ describe('IconButton', () => {
     ['right', { right: true }, ['right']],
     ['both sides', { left: true, right: true }, ['left', 'right']],
   ])('with %s set it shows icon cells %j', (_case, sides, cells) => {
-    render(<IconButton title="Login with Google" iconName="google" {...sides} />);
+    render(<IconButton label="Login with Google" glyph="google" {...sides} />);
     for (const side of ['left', 'right']) {
       const cell = screen.queryByTestId(`icon-cell-${side}`);
       if (cells.includes(side)) {
@@ -68,7 +68,7 @@ describe('IconButton', () => {
   ])('ignores presses while %s and says so', (_case, state, announced) => {
     const onPress = jest.fn();
     render(
-      <IconButton title="Login with Facebook" iconName="facebook" onPress={onPress} {...state} />,
+      <IconButton label="Login with Facebook" glyph="facebook" onPress={onPress} {...state} />,
     );
     const button = screen.getByRole('button', { name: 'Login with Facebook' });
     fireEvent.press(button);
@@ -78,7 +78,7 @@ describe('IconButton', () => {
 
   test('is pressed when neither loading nor disabled', () => {
     const onPress = jest.fn();
-    render(<IconButton title="Login with Facebook" iconName="facebook" onPress={onPress} />);
+    render(<IconButton label="Login with Facebook" glyph="facebook" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Login with Facebook' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,7 @@ const hidden = { includeHiddenElements: true };
 
 const boxed: [string, ComponentType<InputProps>][] = [
   ['Input', Input],
-  ['IconInput', (props) => <IconInput iconName="phone" {...props} />],
+  ['IconInput', (props) => <IconInput glyph="phone" {...props} />],
   ['TextArea', TextArea],
 ];
 
@@ -47,7 +47,7 @@ test.each([
   ['right', { right: true }, ['right']],
   ['both sides', { left: true, right: true }, ['left', 'right']],
 ])('IconInput with %s set shows its icon on %j', (_case, sides, shown) => {
-  render(<IconInput iconName="phone" label="Phone" {...sides} />);
+  render(<IconInput glyph="phone" label="Phone" {...sides} />);
   for (const side of ['left', 'right']) {
     expect(screen.queryAllByTestId(`input-icon-${side}`, hidden)).toHaveLength(
       shown.includes(side) ? 1 : 0,

@@ -82,11 +82,11 @@ export function KitGallery() {
       </Section>
 
       <Section title="IconButton">
-        <IconButton title="Login with Facebook" iconName="facebook" style={styles.facebook} />
-        <IconButton title="Right icon" iconName="google" right style={styles.google} />
-        <IconButton title="Both icons" iconName="google" left right />
-        <IconButton title="Loading" iconName="facebook" loading />
-        <IconButton title="Disabled" iconName="google" disabled />
+        <IconButton label="Login with Facebook" glyph="facebook" style={styles.facebook} />
+        <IconButton label="Right icon" glyph="google" right style={styles.google} />
+        <IconButton label="Both icons" glyph="google" left right />
+        <IconButton label="Loading" glyph="facebook" loading />
+        <IconButton label="Disabled" glyph="google" disabled />
       </Section>
 
       <Section title="Label">
@@ -130,7 +130,7 @@ export function KitGallery() {
         <IconInput
           name="phone"
           label="Icon on the left"
-          iconName="phone"
+          glyph="phone"
           keyboardType="phone-pad"
           value={text('phone')}
           onChange={onChange}
@@ -138,7 +138,7 @@ export function KitGallery() {
         <IconInput
           name="phone"
           label="Icons on both sides"
-          iconName="phone"
+          glyph="phone"
           left
           right
           value={text('phone')}

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/routes';
 import { BottomBar } from '../../components/BottomBar';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
-import { PriceBreakUpModal } from '../../components/PriceBreakup';
+import { PriceBreakupModal } from '../../components/PriceBreakup';
 import { ToolBar } from '../../components/ToolBar';
 import { VerifyOTP } from '../../components/VerifyOTP';
 import { colors } from '../../constants/theme';
@@ -45,7 +45,7 @@ const TERMS_URL = `${ZOVIRA_HOST}/terms_and_conditions/`;
 const openTerms = () => void links.open(TERMS_URL);
 const callSupport = () => void linking.openDialer({ phone: CUSTOMER_CARE });
 // The sheet is the property engineer's plain component; kept from redrawing with every keystroke.
-const PriceSheet = memo(PriceBreakUpModal);
+const PriceSheet = memo(PriceBreakupModal);
 
 const GUEST_FIELDS = [
   { label: 'Name', name: 'guestName', autoComplete: 'name' },
@@ -76,12 +76,12 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
   const { bookingDetail: detail, bookingError: errors, pricing } = state;
 
   const [back] = useState<NavBarEntry[]>(() => [
-    { type: 'icon', name: 'arrow-left', onClick: leave },
+    { type: 'icon', name: 'arrow-left', onPress: leave },
   ]);
-  const { showBreakUp } = form;
+  const { showBreakup } = form;
   const summary = useMemo(
-    () => (pricing ? <PriceSummary total={pricing.total} onOpen={showBreakUp} /> : null),
-    [pricing, showBreakUp],
+    () => (pricing ? <PriceSummary total={pricing.total} onOpen={showBreakup} /> : null),
+    [pricing, showBreakup],
   );
   const breakup = useMemo(() => (pricing ? getBreakupData(pricing) : null), [pricing]);
   const promo = getPromoSection(detail, pricing);
@@ -174,7 +174,7 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
           loading={state.loadingFooter || confirming}
           content={heldAmount}
           buttonText={CONFIRM_BOOKING}
-          onClick={form.confirmHeld}
+          onPress={form.confirmHeld}
         />
       ) : (
         <BottomBar
@@ -182,11 +182,11 @@ export default function BookingFormScreen({ navigation, route }: ScreenProps<'Bo
           message={state.msg}
           content={summary}
           buttonText={getButtonText(detail.paymentType, pricing)}
-          onClick={form.onCheckout}
+          onPress={form.onCheckout}
         />
       )}
       {breakup && (
-        <PriceSheet visible={state.showPriceBreakUp} onClose={form.hideBreakUp} data={breakup} />
+        <PriceSheet visible={state.showPriceBreakup} onClose={form.hideBreakup} data={breakup} />
       )}
       <VerifyOTP
         visible={state.isVerifyOTPActive}

@@ -24,7 +24,7 @@ export interface BookingFormState {
   loadingFooter: boolean;
   /** Shown by the bottom bar instead of the total and the button. */
   msg: string;
-  showPriceBreakUp: boolean;
+  showPriceBreakup: boolean;
   isVerifyOTPActive: boolean;
   verifyOTPLoading: boolean;
   resendLoading: boolean;
@@ -46,7 +46,7 @@ export function initialBookingFormState(bookingDetail: BookingFormRecord): Booki
     pricedDetail: null,
     loadingFooter: payable,
     msg: payable ? '' : NO_PAYMENT_TYPES,
-    showPriceBreakUp: false,
+    showPriceBreakup: false,
     isVerifyOTPActive: false,
     verifyOTPLoading: false,
     resendLoading: false,
@@ -68,7 +68,7 @@ export type BookingFormAction =
   | { type: 'repriceRejected'; error: FieldErrors; form?: BookingFormRecord }
   /** Any other failure while a price is shown. */
   | { type: 'repriceFailed'; form?: BookingFormRecord }
-  | { type: 'priceBreakUpShown'; visible: boolean }
+  | { type: 'priceBreakupShown'; visible: boolean }
   /** The bottom bar's button: without a price nothing; else the whole form is checked. */
   | { type: 'checkoutPressed' }
   | { type: 'errorsMerged'; error: FieldErrors }
@@ -187,8 +187,8 @@ export function bookingFormReducer(
       return otherTypeThanShown(state, action.form)
         ? backToPriced(state)
         : { ...state, loadingFooter: false };
-    case 'priceBreakUpShown':
-      return { ...state, showPriceBreakUp: action.visible };
+    case 'priceBreakupShown':
+      return { ...state, showPriceBreakup: action.visible };
     case 'checkoutPressed': {
       if (state.pricing === null) return state;
       const { isValid, error } = validateBookingData(state.bookingDetail);

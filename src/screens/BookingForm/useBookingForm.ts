@@ -127,9 +127,9 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
   }, []);
   const onRemovePromo = useCallback(() => dispatch({ type: 'promoRemoved' }), []);
   const onCheckout = useCallback(() => dispatch({ type: 'checkoutPressed' }), []);
-  const showBreakUp = useCallback(() => dispatch({ type: 'priceBreakUpShown', visible: true }), []);
-  const hideBreakUp = useCallback(
-    () => dispatch({ type: 'priceBreakUpShown', visible: false }),
+  const showBreakup = useCallback(() => dispatch({ type: 'priceBreakupShown', visible: true }), []);
+  const hideBreakup = useCallback(
+    () => dispatch({ type: 'priceBreakupShown', visible: false }),
     [],
   );
   const closeOTP = useCallback(() => dispatch({ type: 'otpWindow', active: false }), []);
@@ -170,8 +170,8 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
     onApplyPromo,
     onRemovePromo,
     onCheckout,
-    showBreakUp,
-    hideBreakUp,
+    showBreakup,
+    hideBreakup,
     closeOTP,
     otpWindowSettings,
     verifyOTP,

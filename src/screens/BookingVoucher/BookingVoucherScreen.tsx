@@ -35,7 +35,7 @@ export default function BookingVoucherScreen({ navigation, route }: ScreenProps<
   const reported = useRef(false);
 
   const home = useCallback(() => popToScreen(navigation, 'Home'), [navigation]);
-  const [left] = useState<NavBarEntry[]>(() => [{ type: 'icon', name: 'close', onClick: home }]);
+  const [left] = useState<NavBarEntry[]>(() => [{ type: 'icon', name: 'close', onPress: home }]);
 
   useEffect(() => {
     if (reported.current) return;
@@ -72,7 +72,7 @@ export default function BookingVoucherScreen({ navigation, route }: ScreenProps<
         buttonText="DONE"
         buttonIcon="check-circle"
         content={stacked ? stackedCaption : caption}
-        onClick={home}
+        onPress={home}
       />
     </View>
   );

@@ -11,8 +11,8 @@ export interface HomeNavBarProps {
 function HomeNavBarView({ onProfile, onCall }: HomeNavBarProps) {
   const right = useMemo<NavBarEntry[]>(
     () => [
-      { type: 'icon', name: 'user-circle', label: 'Profile', onClick: onProfile },
-      { type: 'icon', name: 'phone', label: 'Call customer care', onClick: onCall },
+      { type: 'icon', name: 'user-circle', label: 'Profile', onPress: onProfile },
+      { type: 'icon', name: 'phone', label: 'Call customer care', onPress: onCall },
     ],
     [onProfile, onCall],
   );

@@ -27,7 +27,7 @@ const layoutOf = (_: ArrayLike<HotelListItemRecord> | null | undefined, index: n
 
 function HotelListView({ items, onOpen }: HotelListProps) {
   const renderItem = useCallback<ListRenderItem<HotelListItemRecord>>(
-    ({ item }) => <HotelListItem hotel={item} onClick={onOpen} />,
+    ({ item }) => <HotelListItem hotel={item} onPress={onOpen} />,
     [onOpen],
   );
   const { stacked } = useTextLayout();

@@ -36,7 +36,7 @@ export default function ListingScreen({ navigation, route }: ScreenProps<'Listin
   );
 
   const [back] = useState<NavBarEntry[]>(() => [
-    { type: 'icon', name: 'arrow-left', onClick: () => navigation.goBack() },
+    { type: 'icon', name: 'arrow-left', onPress: () => navigation.goBack() },
   ]);
   const openPicker = useCallback(
     (activePicker: ToolBarPicker) =>
@@ -75,7 +75,7 @@ export default function ListingScreen({ navigation, route }: ScreenProps<'Listin
         checkInStr={search.checkInStr}
         checkOutStr={search.checkOutStr}
         roomsAndGuestsStr={search.roomsAndGuestsStr}
-        onClick={openPicker}
+        onPress={openPicker}
       />
       <View style={styles.body}>
         {body.kind === 'list' ? (

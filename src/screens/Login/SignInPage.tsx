@@ -26,15 +26,15 @@ export function SignInPage({ fromAppLoad, loading, onSignIn, onBack }: SignInPag
     <View style={styles.page}>
       <NavBar
         title={fromAppLoad ? '' : 'Login'}
-        left={[{ type: 'icon', name: fromAppLoad ? 'close' : 'arrow-left', onClick: onBack }]}
+        left={[{ type: 'icon', name: fromAppLoad ? 'close' : 'arrow-left', onPress: onBack }]}
         style={fromAppLoad ? styles.borderless : undefined}
       />
       <View style={styles.body}>
         <LoginArt size={width * 0.8} />
         <View style={styles.buttons}>
           <IconButton
-            iconName="facebook"
-            title="Login with Facebook"
+            glyph="facebook"
+            label="Login with Facebook"
             left
             disabled={busy}
             loading={loading === 'facebook'}
@@ -42,8 +42,8 @@ export function SignInPage({ fromAppLoad, loading, onSignIn, onBack }: SignInPag
             style={[styles.button, { backgroundColor: FACEBOOK_BLUE }]}
           />
           <IconButton
-            iconName="google"
-            title="Login with Google"
+            glyph="google"
+            label="Login with Google"
             left
             disabled={busy}
             loading={loading === 'google'}

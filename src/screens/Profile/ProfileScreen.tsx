@@ -98,11 +98,11 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   );
 
   const left = useMemo<NavBarEntry[]>(
-    () => [{ type: 'icon', name: 'arrow-left', onClick: () => navigation.goBack() }],
+    () => [{ type: 'icon', name: 'arrow-left', onPress: () => navigation.goBack() }],
     [navigation],
   );
   const right = useMemo<NavBarEntry[]>(
-    () => [{ type: 'text', name: 'Logout', onClick: logout }],
+    () => [{ type: 'text', name: 'Logout', onPress: logout }],
     [logout],
   );
 

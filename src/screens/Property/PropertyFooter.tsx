@@ -55,7 +55,7 @@ function PropertyFooterView({
       message={msg}
       loading={loading}
       content={content}
-      onClick={onBook}
+      onPress={onBook}
     />
   );
 }

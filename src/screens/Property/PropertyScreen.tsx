@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/routes';
 import { Amenities } from '../../components/Amenities';
 import { BulletedParagraph } from '../../components/BulletedParagraph';
 import { Gallery } from '../../components/Gallery';
-import { getStayPriceBreakup, PriceBreakUpModal } from '../../components/PriceBreakup';
+import { getStayPriceBreakup, PriceBreakupModal } from '../../components/PriceBreakup';
 import { RoomTypeSelector, type RoomType } from '../../components/RoomTypeSelector';
 import { ToolBar, type ToolBarPicker } from '../../components/ToolBar';
 import { colors } from '../../constants/theme';
@@ -98,7 +98,7 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
           checkInStr={search.checkInStr}
           checkOutStr={search.checkOutStr}
           roomsAndGuestsStr={search.roomsAndGuestsStr}
-          onClick={openPicker}
+          onPress={openPicker}
         />
         <Section title="Hotel Amenities">
           <Amenities amenities={hotel.amenities} label="Hotel Amenities" />
@@ -137,8 +137,8 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
         onBreakup={() => dispatch({ type: 'breakupShown', shown: true })}
       />
       {breakup !== null && (
-        <PriceBreakUpModal
-          visible={state.showPriceBreakUp}
+        <PriceBreakupModal
+          visible={state.showPriceBreakup}
           onClose={() => dispatch({ type: 'breakupShown', shown: false })}
           data={breakup}
         />

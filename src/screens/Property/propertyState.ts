@@ -18,7 +18,7 @@ export interface PropertyState {
   loadingFooter: boolean;
   /** Shown by the bottom bar instead of the price and the button. */
   msg: string;
-  showPriceBreakUp: boolean;
+  showPriceBreakup: boolean;
 }
 
 export const initialPropertyState: PropertyState = {
@@ -28,7 +28,7 @@ export const initialPropertyState: PropertyState = {
   selectedRoomType: null,
   loadingFooter: false,
   msg: '',
-  showPriceBreakUp: false,
+  showPriceBreakup: false,
 };
 
 export type PropertyAction =
@@ -80,7 +80,7 @@ export function propertyReducer(state: PropertyState, action: PropertyAction): P
         ? { ...state, selectedRoomType: action.roomType }
         : state;
     case 'breakupShown':
-      return { ...state, showPriceBreakUp: action.shown };
+      return { ...state, showPriceBreakup: action.shown };
   }
 }
 

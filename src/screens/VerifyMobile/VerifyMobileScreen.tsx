@@ -22,7 +22,7 @@ export default function VerifyMobileScreen({ navigation, route }: ScreenProps<'V
   useFocusEffect(useCallback(() => logScreenView('Mobile Input'), []));
 
   const left = useMemo<NavBarEntry[]>(
-    () => [{ type: 'icon', name: 'arrow-left', onClick: () => navigation.goBack() }],
+    () => [{ type: 'icon', name: 'arrow-left', onPress: () => navigation.goBack() }],
     [navigation],
   );
   const sheetSettings = useMemo(() => ({ onRequestClose: closeSheet }), [closeSheet]);

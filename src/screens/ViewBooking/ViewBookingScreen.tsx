@@ -31,15 +31,15 @@ export default function ViewBookingScreen({ navigation, route }: ScreenProps<'Vi
   );
 
   const left = useMemo<NavBarEntry[]>(
-    () => [{ type: 'icon', name: 'arrow-left', onClick: goBack }],
+    () => [{ type: 'icon', name: 'arrow-left', onPress: goBack }],
     [goBack],
   );
   const right = useMemo<NavBarEntry[]>(() => {
     if (view.loading) return [];
     if (view.cancelBooking) {
-      return [{ type: 'icon', name: 'close', icon: 'material-community', onClick: closeForm }];
+      return [{ type: 'icon', name: 'close', icon: 'material-community', onPress: closeForm }];
     }
-    return view.cancellable ? [{ type: 'text', name: 'CANCEL', onClick: openForm }] : [];
+    return view.cancellable ? [{ type: 'text', name: 'CANCEL', onPress: openForm }] : [];
   }, [view.loading, view.cancelBooking, view.cancellable, openForm, closeForm]);
 
   let body = null;

@@ -31,12 +31,12 @@ test('a message replaces the content and the button', () => {
   expect(screen.queryByRole('button')).toBeNull();
 });
 
-test('shows the content and a button that calls onClick, reaching into the safe area', () => {
-  const onClick = jest.fn();
-  renderBar({ content: price, buttonText: 'BOOK NOW', onClick });
+test('shows the content and a button that calls onPress, reaching into the safe area', () => {
+  const onPress = jest.fn();
+  renderBar({ content: price, buttonText: 'BOOK NOW', onPress });
   expect(screen.getByText('₹ 1,180')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'BOOK NOW' }));
-  expect(onClick).toHaveBeenCalledTimes(1);
+  expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('bottom-bar')).toHaveStyle({ paddingBottom: 24 });
   expect(screen.getByTestId('glyph-arrow-circle-right', hidden)).toBeTruthy();
 });
@@ -47,12 +47,12 @@ test('an empty button icon shows no glyph', () => {
 });
 
 test('while loading a busy cover hides the content and the button ignores taps', () => {
-  const onClick = jest.fn();
-  renderBar({ content: price, buttonText: 'PAY NOW', loading: true, onClick });
+  const onPress = jest.fn();
+  renderBar({ content: price, buttonText: 'PAY NOW', loading: true, onPress });
   expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'PAY NOW' })).toBeNull();
   fireEvent.press(screen.getByLabelText('PAY NOW', hidden));
-  expect(onClick).not.toHaveBeenCalled();
+  expect(onPress).not.toHaveBeenCalled();
 });
 
 describe('under the text scale', () => {
@@ -68,16 +68,16 @@ describe('under the text scale', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  test('stacked, the button takes the whole width under the content and still calls onClick', () => {
+  test('stacked, the button takes the whole width under the content and still calls onPress', () => {
     setPhoneWindow(390, 2);
-    const onClick = jest.fn();
-    renderBar({ content: price, buttonText: 'VERIFY OTP', onClick });
+    const onPress = jest.fn();
+    renderBar({ content: price, buttonText: 'VERIFY OTP', onPress });
     const verify = screen.getByRole('button', { name: 'VERIFY OTP' });
     // Not sharing a row with the content: as wide as the bar, its label in the middle.
     expect(verify).not.toHaveStyle({ flex: 1 });
     expect(verify).toHaveStyle({ justifyContent: 'center', minHeight: 48 });
     expect(screen.getByText('VERIFY OTP')).toHaveStyle({ textAlign: 'center' });
     fireEvent.press(verify);
-    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

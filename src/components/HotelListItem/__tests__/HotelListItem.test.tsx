@@ -41,26 +41,26 @@ test('an available hotel shows its distance, labels, rate, struck-through rack r
 });
 
 test('a sold-out hotel shows the veil and no price, and a tap still hands the hotel back', () => {
-  const onClick = jest.fn();
+  const onPress = jest.fn();
   const soldOut = { ...hotel, pricing: null };
-  render(<HotelListItem hotel={soldOut} onClick={onClick} />);
+  render(<HotelListItem hotel={soldOut} onPress={onPress} />);
 
   expect(screen.getByText('SOLD OUT')).toBeTruthy();
   expect(screen.queryByText(/₹/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: /^Sea View, Calangute, / }));
-  expect(onClick).toHaveBeenCalledWith(soldOut);
+  expect(onPress).toHaveBeenCalledWith(soldOut);
 });
 
 test('an available hotel without a price says where to find it, and a tap opens the hotel', () => {
-  const onClick = jest.fn();
+  const onPress = jest.fn();
   const unpriced = { ...hotel, pricing: { rate: NaN, rackRate: NaN, discount: NaN } };
-  render(<HotelListItem hotel={unpriced} onClick={onClick} />);
+  render(<HotelListItem hotel={unpriced} onPress={onPress} />);
 
   expect(screen.getByText("See prices on the hotel's page")).toBeTruthy();
   expect(screen.queryByText(/₹/)).toBeNull();
   expect(screen.queryByText('SOLD OUT')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: /See prices on the hotel's page/ }));
-  expect(onClick).toHaveBeenCalledWith(unpriced);
+  expect(onPress).toHaveBeenCalledWith(unpriced);
 });
 
 describe('one line of labels', () => {

@@ -11,14 +11,14 @@ beforeAll(preloadKitFonts);
 
 const hidden = { includeHiddenElements: true };
 
-test('entries of both types call their own onClick', () => {
+test('entries of both types call their own onPress', () => {
   const back = jest.fn();
   const profile = jest.fn();
   const logout = jest.fn();
-  const left: NavBarEntry[] = [{ type: 'icon', name: 'arrow-left', onClick: back }];
+  const left: NavBarEntry[] = [{ type: 'icon', name: 'arrow-left', onPress: back }];
   const right: NavBarEntry[] = [
-    { type: 'icon', name: 'user-circle', onClick: profile },
-    { type: 'text', name: 'Logout', onClick: logout },
+    { type: 'icon', name: 'user-circle', onPress: profile },
+    { type: 'text', name: 'Logout', onPress: logout },
   ];
   render(<NavBar title="Zovira" left={left} right={right} />);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -32,8 +32,8 @@ test('entries of both types call their own onClick', () => {
 test('a text entry shows its word and no glyph; an icon entry shows its glyph', () => {
   render(
     <NavBar
-      left={[{ type: 'icon', name: 'close', onClick: jest.fn() }]}
-      right={[{ type: 'text', name: 'Logout', onClick: jest.fn() }]}
+      left={[{ type: 'icon', name: 'close', onPress: jest.fn() }]}
+      right={[{ type: 'text', name: 'Logout', onPress: jest.fn() }]}
     />,
   );
   const logout = screen.getByRole('button', { name: 'Logout' });
@@ -49,14 +49,14 @@ test.each([
   ['left', 'material-community'],
   ['right', 'fontawesome'],
 ] as const)('a %s glyph without its own font takes the side default', (side, set) => {
-  render(<NavBar {...{ [side]: [{ type: 'icon', name: 'close', onClick: jest.fn() }] }} />);
+  render(<NavBar {...{ [side]: [{ type: 'icon', name: 'close', onPress: jest.fn() }] }} />);
   expect(screen.getByTestId('glyph-close', hidden)).toHaveTextContent(closeFrom(set));
 });
 
 test('an entry with its own font takes the glyph from it', () => {
   render(
     <NavBar
-      right={[{ type: 'icon', name: 'close', icon: 'material-community', onClick: jest.fn() }]}
+      right={[{ type: 'icon', name: 'close', icon: 'material-community', onPress: jest.fn() }]}
     />,
   );
   expect(screen.getByTestId('glyph-close', hidden)).toHaveTextContent(

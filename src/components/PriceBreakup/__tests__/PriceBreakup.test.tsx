@@ -6,7 +6,7 @@ import {
   getPriceBreakupRows,
   getStayPriceBreakup,
   PriceBreakup,
-  PriceBreakUpModal,
+  PriceBreakupModal,
   type PriceBreakupRecord,
 } from '..';
 
@@ -60,7 +60,7 @@ test('a tap on the backdrop asks once to close; the sheet stays until its owner 
   const onClose = jest.fn();
   const sheet = (visible: boolean) => (
     <SafeAreaProvider>
-      <PriceBreakUpModal visible={visible} onClose={onClose} data={base} />
+      <PriceBreakupModal visible={visible} onClose={onClose} data={base} />
     </SafeAreaProvider>
   );
   const { rerender } = render(sheet(true));

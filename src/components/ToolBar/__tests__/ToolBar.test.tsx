@@ -17,18 +17,18 @@ test.each([
   [stay, 'Check Out: 7AM, 6 Mar', 'slots'],
   [stay, 'Rooms / Guests: 1 Rooms / 1 Guests', 'guest'],
 ])('a tap on "%s" asks for the %s picker', (strs, name, picker) => {
-  const onClick = jest.fn();
-  render(<ToolBar {...strs} onClick={onClick} />);
+  const onPress = jest.fn();
+  render(<ToolBar {...strs} onPress={onPress} />);
   fireEvent.press(screen.getByRole('button', { name }));
-  expect(onClick).toHaveBeenCalledWith(picker);
+  expect(onPress).toHaveBeenCalledWith(picker);
 });
 
 test('a disabled bar shows the stay but ignores taps', () => {
-  const onClick = jest.fn();
-  render(<ToolBar {...stay} onClick={onClick} disabled />);
+  const onPress = jest.fn();
+  render(<ToolBar {...stay} onPress={onPress} disabled />);
   expect(screen.getByText('8PM, 5 Mar')).toBeTruthy();
   for (const button of screen.getAllByRole('button')) fireEvent.press(button);
-  expect(onClick).not.toHaveBeenCalled();
+  expect(onPress).not.toHaveBeenCalled();
 });
 
 describe('under the text scale', () => {

@@ -9,7 +9,7 @@ import type { PriceBreakupRecord } from './model';
 
 type WindowSettings = Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent' | 'children'>;
 
-export interface PriceBreakUpModalProps {
+export interface PriceBreakupModalProps {
   visible: boolean;
   /** The back key or a tap on the backdrop; the owner then turns `visible` off. */
   onClose: () => void;
@@ -21,13 +21,13 @@ export interface PriceBreakUpModalProps {
 }
 
 /** The price breakup in a sheet resting on the bottom edge, over a dimmed backdrop. */
-export function PriceBreakUpModal({
+export function PriceBreakupModal({
   visible,
   onClose,
   data,
   extras = null,
   modalProps,
-}: PriceBreakUpModalProps) {
+}: PriceBreakupModalProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal

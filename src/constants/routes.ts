@@ -1,2 +1,0 @@
-// Route names live in the app's route table; this group stays empty.
-export {};
