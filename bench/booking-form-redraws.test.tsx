@@ -8,6 +8,7 @@ import { writeFileSync } from 'node:fs';
 import type { ComponentType, MemoExoticComponent } from 'react';
 import { Provider } from 'react-redux';
 
+import { apiPaths } from '../src/api/paths';
 import { startTestBackend, type TestBackend } from '../src/api/testing/testBackend';
 import type { ScreensParamList } from '../src/app/routes';
 import { makeStore } from '../src/app/store';
@@ -62,7 +63,6 @@ jest.mock('../src/components/VerifyOTP', () => {
   return { ...actual, VerifyOTP: mockCounted('VerifyOTP', actual.VerifyOTP) };
 });
 
-const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
 const Stack = createStackNavigator<ScreensParamList>();
 const params = bookingFormParams({ partialPayment: true });
 const FIELDS: [label: string, name: string][] = [
@@ -100,7 +100,7 @@ function keystroke(label: string, text: string): string[] {
 }
 
 test('one keystroke redraws only the field typed in', async () => {
-  backend.on('POST', PRICE_PATH, {
+  backend.on('POST', apiPaths.checkoutPrice, {
     json: { is_available: true, pricing: { amount_payable: 1999, available_credits: 350 } },
   });
   render(

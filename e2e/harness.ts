@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
+import { FIRST_RUN_KEY } from '../src/constants/storageKeys';
 
 export const ORIGIN = process.env.DEV_BACKEND_ORIGIN ?? 'http://127.0.0.1:8485';
 const WEB_DIR = resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist/web-e2e');
@@ -82,7 +83,7 @@ export async function admin(path: string, method = 'POST', body?: unknown): Prom
 
 /** A fresh browser context on a backend reset to its seed. */
 export async function openApp(
-  harness: Harness,
+  harness: Pick<Harness, 'browser'>,
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   await admin('reset');
@@ -94,7 +95,7 @@ export async function openApp(
   });
   if (options.returning) {
     await context.addInitScript({
-      content: "window.localStorage.setItem('NotFirstTime', 'true');",
+      content: `window.localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, 'true');`,
     });
   }
   if (options.offline) {

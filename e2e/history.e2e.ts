@@ -3,6 +3,8 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { apiPaths } from '../src/api/paths';
+import { FIRST_RUN_KEY } from '../src/constants/storageKeys';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, openApp, ORIGIN, useHarness } from './harness';
 import { searchTomorrowNight } from './roads';
@@ -10,8 +12,6 @@ import { searchTomorrowNight } from './roads';
 interface LoggedRequest {
   path: string;
 }
-
-const UPDATE_CHECK = '/api/v1.1.0/public/me/update-check/';
 
 const address = (page: Page) => page.url().slice(ORIGIN.length);
 const listingShown = (page: Page) => page.getByTestId('hotel-row').first();
@@ -32,7 +32,7 @@ async function barTitle(page: Page): Promise<string> {
 
 async function updateChecks(): Promise<number> {
   const log = (await admin('log', 'GET')) as LoggedRequest[];
-  return log.filter((r) => r.path === UPDATE_CHECK).length;
+  return log.filter((r) => r.path === apiPaths.updateCheck).length;
 }
 
 describe('browser history', () => {
@@ -121,7 +121,9 @@ describe('browser history', () => {
   test('the page links its icon, and every request of the first load answers 200', async () => {
     await admin('reset');
     context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript({ content: "localStorage.setItem('NotFirstTime', 'true');" });
+    await context.addInitScript({
+      content: `localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, 'true');`,
+    });
     const page = await context.newPage();
     // a font asked for again may come back 304 from the cache; nothing may fail
     const failed: string[] = [];

@@ -4,14 +4,13 @@ import { afterEach, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { apiPaths } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, openApp, useHarness } from './harness';
 import { dayAfter, searchTomorrowNight, tomorrow } from './roads';
 import { openSignedIn } from './session';
 
 // Roads taken with the keyboard alone: Tab, Shift+Tab, Enter, Space, the arrows and Escape.
-
-const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
 
 interface LoggedRequest {
   path: string;
@@ -116,7 +115,8 @@ async function tabNamesMatchTitles(page: Page): Promise<void> {
 }
 
 const priceRequests = async () =>
-  ((await admin('log', 'GET')) as LoggedRequest[]).filter((r) => r.path === PRICE_PATH).length;
+  ((await admin('log', 'GET')) as LoggedRequest[]).filter((r) => r.path === apiPaths.checkoutPrice)
+    .length;
 
 const radioChecked = (radio: Locator) => radio.getAttribute('aria-checked');
 
@@ -246,7 +246,9 @@ describe('keyboard', () => {
     assert.equal(await radioChecked(payAtHotel), 'false', 'the arrows choose nothing');
     await page.waitForTimeout(500);
     assert.equal(await priceRequests(), before, 'the arrows never re-price the form');
-    const priced = page.waitForResponse((r) => new URL(r.url()).pathname === PRICE_PATH);
+    const priced = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === apiPaths.checkoutPrice,
+    );
     await page.keyboard.press('Space');
     await priced;
     assert.equal(await radioChecked(payAtHotel), 'true');

@@ -4,11 +4,16 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
-import { admin, homeShown, ORIGIN, screenshot, tap, useHarness, type Harness } from './harness';
-import { boxInWindow, chooseNightAndMorning, choosePlace } from './roads';
-import { devSessionToken } from './session';
-
-const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
+import { admin, homeShown, screenshot, tap, useHarness, type Harness } from './harness';
+import {
+  barReady,
+  bottomBar,
+  boxInWindow,
+  chooseNightAndMorning,
+  choosePlace,
+  repriced,
+} from './roads';
+import { devSessionToken, openWithSession, type SessionOptions } from './session';
 
 interface Edges {
   left: number;
@@ -147,42 +152,10 @@ async function screenFits(page: Page, screen: string): Promise<void> {
 async function openAs(
   harness: Harness,
   viewport: { width: number; height: number },
-  options: { textScale?: number; deviceScaleFactor?: number } = {},
+  options: Omit<SessionOptions, 'viewport'> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   await admin('reset');
-  const token = await devSessionToken();
-  const context = await harness.browser.newContext({
-    viewport,
-    deviceScaleFactor: options.deviceScaleFactor,
-  });
-  const scale =
-    options.textScale === undefined
-      ? ''
-      : `localStorage.setItem('devTextScale', '${options.textScale}');`;
-  await context.addInitScript({
-    content: `localStorage.setItem('NotFirstTime', 'true');
-      localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});
-      ${scale}`,
-  });
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/`);
-  return { context, page };
-}
-
-/** Waits until the form's bar (the last one drawn) shows its button instead of a spinner. */
-async function barReady(page: Page): Promise<void> {
-  await page
-    .getByTestId('bottom-bar')
-    .last()
-    .getByRole('progressbar')
-    .waitFor({ state: 'detached' });
-}
-
-async function repriced(page: Page, step: () => Promise<void>): Promise<void> {
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === PRICE_PATH);
-  await step();
-  await answer;
-  await barReady(page);
+  return openWithSession(harness, await devSessionToken(), { viewport, ...options });
 }
 
 /** Turns the wheel over the middle of the window, as a guest reaches the lower part. */
@@ -193,8 +166,6 @@ async function wheelDown(page: Page): Promise<void> {
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(400);
 }
-
-const bar = (page: Page) => page.getByTestId('bottom-bar').last();
 
 /** Home with Mumbai and tomorrow's night chosen, then its listing. */
 async function homeToListing(page: Page, check: (screen: string) => Promise<void>) {
@@ -222,7 +193,7 @@ async function listingToForm(page: Page, check: (screen: string) => Promise<void
   await page.getByRole('textbox', { name: 'Promo Code' }).fill('ZOVIRA20');
   await repriced(page, () => page.getByRole('button', { name: 'APPLY' }).click());
   await page.getByText(/^Promo applied/).waitFor();
-  await boxInWindow(page, bar(page).getByRole('button', { name: 'PAY NOW' }), 'PAY NOW');
+  await boxInWindow(page, bottomBar(page).getByRole('button', { name: 'PAY NOW' }), 'PAY NOW');
   await check('booking form with a promo');
   await wheelDown(page);
   await check('booking form scrolled to its end');
@@ -253,7 +224,7 @@ describe('large text', () => {
     await listingToForm(page, check);
 
     await repriced(page, () => page.getByRole('radio', { name: 'Pay at Hotel' }).first().click());
-    const verify = bar(page).getByRole('button', { name: 'VERIFY OTP' });
+    const verify = bottomBar(page).getByRole('button', { name: 'VERIFY OTP' });
     await boxInWindow(page, verify, 'VERIFY OTP');
     await check('booking form paying at the hotel');
     await verify.click();

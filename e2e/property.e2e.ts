@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { API } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, openApp, ORIGIN, screenshot, tap, useHarness } from './harness';
 import { dayAfter, searchTomorrowNight, tomorrow, wheelToEnd } from './roads';
@@ -317,7 +318,7 @@ describe('property', () => {
     const long = '12049.00';
     await admin('fault', 'POST', {
       method: 'GET',
-      path: '/api/v1.1.0/public/hotels/*/availability/',
+      path: `${API}/hotels/*/availability/`,
       status: 200,
       body: {
         availability: ids.map((id) => ({

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { apiPaths } from '../src/api/paths';
 import { indiaClock } from '../src/search/indiaTime';
 import { screenshot, tap } from './harness';
 
@@ -11,9 +12,30 @@ const today = indiaClock(Date.now());
 export const tomorrow = today.add(1, 'day');
 export const dayAfter = tomorrow.add(1, 'day');
 
-export async function choosePlace(page: Page, typed: string, suggestion: string): Promise<void> {
+/** The place search's answer to the text given. */
+export const placesAnswered = (page: Page, text: string) =>
+  page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname === apiPaths.autocomplete && url.searchParams.get('query') === text;
+  });
+
+export interface PlaceOptions {
+  /**
+   * Pick only once the suggestions for the typed text have come, as a person reading the list
+   * pauses: a pick before the pause would skip that request.
+   */
+  readAnswer?: boolean;
+}
+
+export async function choosePlace(
+  page: Page,
+  typed: string,
+  suggestion: string,
+  options: PlaceOptions = {},
+): Promise<void> {
   await page.getByRole('button', { name: 'City, Hotel or Location' }).click();
-  await page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill(typed);
+  const typing = page.getByRole('textbox', { name: 'Search City, Hotel or Location' }).fill(typed);
+  await (options.readAnswer ? Promise.all([placesAnswered(page, typed), typing]) : typing);
   await page.getByRole('button', { name: suggestion, exact: true }).click();
 }
 
@@ -101,8 +123,56 @@ export async function searchTomorrowNight(
   typed: string,
   suggestion: string,
   find: 'FIND HOURLY HOTELS' | 'FIND AVAILABLITY',
+  options: PlaceOptions = {},
 ): Promise<void> {
-  await choosePlace(page, typed, suggestion);
+  await choosePlace(page, typed, suggestion, options);
   await chooseNightAndMorning(page);
   await page.getByRole('button', { name: find }).click();
 }
+
+/** The bottom bar on top: the property page's, or the form's over it. */
+export const bottomBar = (page: Page) => page.getByTestId('bottom-bar').last();
+
+/** Waits until the bar on top shows its button instead of a spinner. */
+export async function barReady(page: Page): Promise<void> {
+  await bottomBar(page).getByRole('progressbar').waitFor({ state: 'detached' });
+}
+
+export const pressBar = (page: Page, name: string) =>
+  bottomBar(page).getByRole('button', { name }).click();
+
+/** Runs the step, and waits for the new price it asks for and for the bar to settle. */
+export async function repriced(page: Page, step: () => Promise<void>): Promise<void> {
+  await Promise.all([
+    page.waitForResponse((r) => new URL(r.url()).pathname === apiPaths.checkoutPrice),
+    step(),
+  ]);
+  await barReady(page);
+}
+
+/** Answers the app's alert with the given button, after reading its text. */
+export async function answerAlert(page: Page, message: string, button: string): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText(message).waitFor();
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The web preview's development checkout: pays, fails or opens the Paytm page. */
+export async function inGateway(page: Page, choice: 'Pay' | 'Fail' | 'Paytm'): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Development checkout' });
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: choice, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Signs in through the preview's development sign-in sheet as the guest named. */
+export async function signInAs(page: Page, provider: 'Facebook' | 'Google', guest: string) {
+  await pressInWindow(page, page.getByRole('button', { name: `Login with ${provider}` }), provider);
+  const sheet = page.getByRole('dialog', { name: 'Development sign-in' });
+  await sheet.getByRole('button', { name: guest, exact: true }).click();
+}
+
+/** A card of the bookings list, named by its texts in order: hotel, city, check-in, ... */
+export const bookingCard = (page: Page, hotel: string, checkinTime: string) =>
+  page.getByRole('button', { name: new RegExp(`^${hotel}, .*, Checkin-In: ${checkinTime}, `) });

@@ -1,20 +1,27 @@
+import {
+  API,
+  apiPaths,
+  cancelReservationPath,
+  paytmPagePath,
+  reservationPath,
+} from '../../src/api/paths';
 import { compare, countKinds, kindOf, type LoggedRequest } from './requests';
 
 const asked = (method: string, path: string): LoggedRequest => ({ method, path, query: {} });
 
 test.each([
-  ['GET', '/api/v1.1.0/public/hotels/hotel-bandra-bay/', 'hotel'],
-  ['GET', '/api/v1.1.0/public/hotels/hotel-bandra-bay/availability/', 'availability'],
-  ['GET', '/api/v1.1.0/public/cities/mumbai/hotels/', 'hotel list'],
-  ['GET', '/api/v1.1.0/public/me/', 'user'],
-  ['GET', '/api/v1.1.0/public/me/update-check/', 'update check'],
-  ['GET', '/api/v1.1.0/public/reservations/', 'bookings'],
-  ['GET', '/api/v1.1.0/public/reservations/ZV123/', 'booking'],
-  ['OPTIONS', '/api/v1.1.0/public/reservations/ZV123/cancel/', 'cancellation reasons'],
-  ['POST', '/api/v1.1.0/public/reservations/ZV123/cancel/', 'cancellation'],
-  ['GET', '/initialize-payment/order_1/paytm/', 'Paytm page'],
+  ['GET', `${API}/hotels/hotel-bandra-bay/`, 'hotel'],
+  ['GET', `${API}/hotels/hotel-bandra-bay/availability/`, 'availability'],
+  ['GET', `${API}/cities/mumbai/hotels/`, 'hotel list'],
+  ['GET', apiPaths.me, 'user'],
+  ['GET', apiPaths.updateCheck, 'update check'],
+  ['GET', apiPaths.reservations, 'bookings'],
+  ['GET', reservationPath('ZV123'), 'booking'],
+  ['OPTIONS', cancelReservationPath('ZV123'), 'cancellation reasons'],
+  ['POST', cancelReservationPath('ZV123'), 'cancellation'],
+  ['GET', paytmPagePath('order_1'), 'Paytm page'],
   // an address no step names stays visible as itself
-  ['DELETE', '/api/v1.1.0/public/me/', 'DELETE /me/'],
+  ['DELETE', apiPaths.me, 'DELETE /me/'],
 ])('%s %s is a request for the %s', (method, path, kind) => {
   expect(kindOf(asked(method, path))).toBe(kind);
 });
@@ -24,7 +31,7 @@ test("the build's files and the pictures are not the app's requests", () => {
     asked('GET', '/'),
     asked('GET', '/_expo/static/js/web/index.js'),
     asked('GET', '/media/hotels/hotel-bandra-bay/1.png'),
-    asked('GET', '/api/v1.1.0/public/me/'),
+    asked('GET', apiPaths.me),
   ]);
   expect([...counts]).toEqual([['user', 1]]);
 });

@@ -1,3 +1,5 @@
+import { API, paths } from '../../dev-backend/src/urls';
+
 // What a logged request is, in words, and which of the log's lines the app itself asked for.
 export interface LoggedRequest {
   method: string;
@@ -5,33 +7,36 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
 }
 
-const API = '/api/v1.1.0/public';
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Routes as the backend names them, each `:name` part any one segment, matched on a whole path.
+const routes = (...named: string[]) =>
+  new RegExp(named.map((route) => `^${escaped(route).replace(/:\w+/g, '[^/]+')}$`).join('|'));
 
 const KINDS: [method: string, path: RegExp, kind: string][] = [
-  ['GET', /^\/api\/v1\.1\.0\/public\/me\/update-check\/$/, 'update check'],
-  ['GET', /^\/api\/v1\.1\.0\/public\/me\/$/, 'user'],
-  ['GET', /\/places\/autocomplete\/$/, 'place suggestions'],
-  ['GET', /\/places\/nearest\/$/, 'nearest place'],
-  ['GET', /\/(cities|localities)\/[^/]+\/hotels\/$|\/hotels\/nearby\/$/, 'hotel list'],
-  ['GET', /\/hotels\/[^/]+\/availability\/$/, 'availability'],
-  ['GET', /^\/api\/v1\.1\.0\/public\/hotels\/[^/]+\/$/, 'hotel'],
-  ['POST', /\/checkout-price\/$/, 're-price'],
-  ['POST', /\/initialize-reservation\/$/, 'reservation'],
-  ['POST', /\/checkout\/send-otp\/$/, 'booking OTP sent'],
-  ['POST', /\/checkout\/pay-at-hotel\/$/, 'pay at hotel'],
-  ['POST', /\/checkout\/razorpay-payment\/$/, 'payment confirmed'],
-  ['GET', /^\/initialize-payment\/[^/]+\/paytm\/$/, 'Paytm page'],
-  ['POST', /^\/initialize-payment\/[^/]+\/paytm\/callback\/$/, "Paytm page's payment"],
-  ['GET', /^\/payments\/paytm\/booking-confirmation\//, "Paytm page's confirmation"],
-  ['POST', /^\/api\/auth\/google\/$/, 'Google sign-in'],
-  ['POST', /^\/api\/auth\/facebook\/$/, 'Facebook sign-in'],
-  ['POST', /^\/api\/auth\/logout\/$/, 'logout'],
-  ['POST', /\/me\/send-otp\/$/, 'mobile OTP sent'],
-  ['POST', /\/me\/verify-otp\/$/, 'mobile OTP checked'],
-  ['GET', /\/reservations\/$/, 'bookings'],
-  ['GET', /\/reservations\/[^/]+\/$/, 'booking'],
-  ['OPTIONS', /\/reservations\/[^/]+\/cancel\/$/, 'cancellation reasons'],
-  ['POST', /\/reservations\/[^/]+\/cancel\/$/, 'cancellation'],
+  ['GET', routes(paths.updateCheck), 'update check'],
+  ['GET', routes(paths.me), 'user'],
+  ['GET', routes(paths.autocomplete), 'place suggestions'],
+  ['GET', routes(paths.nearest), 'nearest place'],
+  ['GET', routes(paths.cityHotels, paths.localityHotels, paths.nearbyHotels), 'hotel list'],
+  ['GET', routes(paths.availability), 'availability'],
+  ['GET', routes(paths.hotel), 'hotel'],
+  ['POST', routes(paths.checkoutPrice), 're-price'],
+  ['POST', routes(paths.initializeReservation), 'reservation'],
+  ['POST', routes(paths.checkoutSendOtp), 'booking OTP sent'],
+  ['POST', routes(paths.payAtHotel), 'pay at hotel'],
+  ['POST', routes(paths.razorpayPayment), 'payment confirmed'],
+  ['GET', routes(paths.paytmPage), 'Paytm page'],
+  ['POST', routes(paths.paytmCallback), "Paytm page's payment"],
+  ['GET', routes(paths.bookingConfirmation), "Paytm page's confirmation"],
+  ['POST', routes(paths.googleLogin), 'Google sign-in'],
+  ['POST', routes(paths.facebookLogin), 'Facebook sign-in'],
+  ['POST', routes(paths.logout), 'logout'],
+  ['POST', routes(paths.signupSendOtp), 'mobile OTP sent'],
+  ['POST', routes(paths.signupVerifyOtp), 'mobile OTP checked'],
+  ['GET', routes(paths.reservations), 'bookings'],
+  ['GET', routes(paths.reservation), 'booking'],
+  ['OPTIONS', routes(paths.cancelReservation), 'cancellation reasons'],
+  ['POST', routes(paths.cancelReservation), 'cancellation'],
 ];
 
 /** The app's own requests: the backend's API and the payment pages, not the build's files or pictures. */

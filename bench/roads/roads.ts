@@ -1,25 +1,30 @@
 import type { Browser } from 'playwright-core';
 
-import { admin, homeShown, ORIGIN, tap } from '../../e2e/harness';
-import { chooseNightAndMorning, dayAfter, pressInWindow } from '../../e2e/roads';
+import { admin, homeShown, openApp, tap } from '../../e2e/harness';
+import {
+  answerAlert,
+  barReady,
+  bookingCard,
+  chooseNightAndMorning,
+  dayAfter,
+  inGateway,
+  placesAnswered,
+  pressBar,
+  pressInWindow,
+  repriced,
+  searchTomorrowNight,
+  signInAs,
+} from '../../e2e/roads';
+import { apiPaths } from '../../src/api/paths';
 import * as at from './minimums';
 import type { Counts } from './requests';
 import {
-  answerAlert,
   back,
-  barReady,
-  bookingCard,
   changeToMorning,
-  choosePlace,
-  inGateway,
   openBandraForm,
   openGuest,
   openSignedIn,
-  PLACES_PATH,
-  pressBar,
-  repriced,
   reopenSameStay,
-  signInAs,
   voucherShown,
   type Visit,
 } from './steps';
@@ -40,9 +45,7 @@ async function mumbaiListing(browser: Browser): Promise<Visit> {
   const visit = await openGuest(browser, true);
   const { page } = visit;
   await homeShown(page).waitFor();
-  await choosePlace(page, 'Mumb', 'Mumbai');
-  await chooseNightAndMorning(page);
-  await page.getByRole('button', { name: 'FIND HOURLY HOTELS' }).click();
+  await searchTomorrowNight(page, 'Mumb', 'Mumbai', 'FIND HOURLY HOTELS', { readAnswer: true });
   await page.getByTestId('hotel-row').first().waitFor();
   return visit;
 }
@@ -66,7 +69,7 @@ async function upcomingBooking(browser: Browser): Promise<Visit> {
 /** Waits for the profile's refocus to have loaded the bookings again. */
 async function profileReloaded(page: Visit['page'], step: () => Promise<void>) {
   await Promise.all([
-    page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1.1.0/public/reservations/'),
+    page.waitForResponse((r) => new URL(r.url()).pathname === apiPaths.reservations),
     step(),
   ]);
 }
@@ -91,14 +94,9 @@ export const ROADS: Road[] = [
       await homeShown(page).waitFor();
       await page.getByRole('button', { name: 'City, Hotel or Location' }).click();
       const box = page.getByRole('textbox', { name: 'Search City, Hotel or Location' });
-      const answered = (text: string) =>
-        page.waitForResponse((r) => {
-          const url = new URL(r.url());
-          return url.pathname === PLACES_PATH && url.searchParams.get('query') === text;
-        });
       // Keys 40 ms apart make one pause; waiting for the answer makes the next.
-      await Promise.all([answered('Nag'), box.pressSequentially('Nag', { delay: 40 })]);
-      await Promise.all([answered('Nagp'), box.pressSequentially('p')]);
+      await Promise.all([placesAnswered(page, 'Nag'), box.pressSequentially('Nag', { delay: 40 })]);
+      await Promise.all([placesAnswered(page, 'Nagp'), box.pressSequentially('p')]);
       await page.getByRole('button', { name: 'Nagpur', exact: true }).click();
       await chooseNightAndMorning(page);
       await homeShown(page).waitFor();
@@ -119,22 +117,18 @@ export const ROADS: Road[] = [
     fewer: SIGNED_OUT_START,
     least: at.least(at.RETURNING_START, at.PLACES_OPENED, at.NEARBY, at.LIST),
     drive: async (browser) => {
-      await admin('reset');
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        geolocation: { latitude: 21.1458, longitude: 79.0882 },
-        permissions: ['geolocation'],
-      });
-      await context.addInitScript({ content: "localStorage.setItem('NotFirstTime', 'true');" });
-      const page = await context.newPage();
-      await page.goto(`${ORIGIN}/`);
+      const visit = await openApp(
+        { browser },
+        { returning: true, geolocation: { latitude: 21.1458, longitude: 79.0882 } },
+      );
+      const { page } = visit;
       await homeShown(page).waitFor();
       await page.getByRole('button', { name: 'City, Hotel or Location' }).click();
       await page.getByRole('button', { name: 'Hotels Nearby' }).click();
       await chooseNightAndMorning(page);
       await page.getByRole('button', { name: /^FIND / }).click();
       await page.getByTestId('hotel-row').first().waitFor();
-      return { context, page };
+      return visit;
     },
   },
   {
@@ -195,9 +189,9 @@ export const ROADS: Road[] = [
       const visit = await openGuest(browser, true);
       const { page } = visit;
       await homeShown(page).waitFor();
-      await choosePlace(page, 'Bandra Bay', 'Hotel Bandra Bay');
-      await chooseNightAndMorning(page);
-      await page.getByRole('button', { name: 'FIND AVAILABLITY' }).click();
+      await searchTomorrowNight(page, 'Bandra Bay', 'Hotel Bandra Bay', 'FIND AVAILABLITY', {
+        readAnswer: true,
+      });
       await barReady(page);
       const suite = page.getByRole('radio', { name: /^Executive Suite/ });
       await suite.scrollIntoViewIfNeeded();
@@ -351,7 +345,7 @@ export const ROADS: Road[] = [
       await openBandraForm(page);
       await admin('fault', 'POST', {
         method: 'POST',
-        path: '/api/v1.1.0/public/checkout/razorpay-payment/',
+        path: apiPaths.razorpayPayment,
         status: 500,
         times: 1,
       });

@@ -1,3 +1,5 @@
+import { API, apiPaths, cancelReservationPath, reservationPath } from '../../src/api/paths';
+
 // What each request's failures must look like to the guest, written before the matrix is run.
 
 export const FAULTS = [
@@ -105,13 +107,11 @@ function row(every: Outcome, except: Partial<Record<Fault, Outcome>> = {}): Reco
   return Object.fromEntries(FAULTS.map((f) => [f, except[f] ?? every])) as Record<Fault, Outcome>;
 }
 
-const API = '/api/v1.1.0/public';
-
 export const REQUESTS: RequestRow[] = [
   {
     name: 'update check',
     method: 'GET',
-    path: `${API}/me/update-check/`,
+    path: apiPaths.updateCheck,
     field: 'version',
     // Ignored: the launch goes on to Home, no update dialog.
     expected: row({}),
@@ -119,7 +119,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'session refresh',
     method: 'GET',
-    path: `${API}/me/`,
+    path: apiPaths.me,
     field: 'token',
     // Silent: Home signed out, the stored token kept for the next launch.
     expected: row({ note: 'signed out' }),
@@ -127,7 +127,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'place suggestions',
     method: 'GET',
-    path: `${API}/places/autocomplete/`,
+    path: apiPaths.autocomplete,
     field: 'query',
     // The list keeps its rows; no message.
     expected: row({ note: 'rows kept' }),
@@ -135,7 +135,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'nearest place',
     method: 'GET',
-    path: `${API}/places/nearest/`,
+    path: apiPaths.nearest,
     field: 'lat',
     // Nothing changes: the search stays open with its rows.
     expected: row({ note: 'rows kept' }),
@@ -170,7 +170,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'checkout price',
     method: 'POST',
-    path: `${API}/checkout-price/`,
+    path: apiPaths.checkoutPrice,
     field: 'guest_name',
     fieldControl: NAME_FIELD,
     // A re-price: the old price stays.
@@ -185,14 +185,14 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'sign-in exchange',
     method: 'POST',
-    path: '/api/auth/google/',
+    path: apiPaths.googleLogin,
     field: 'access_token',
     expected: row({ dialog: SIGN_IN_PROBLEM }),
   },
   {
     name: 'sign-up OTP send',
     method: 'POST',
-    path: `${API}/me/send-otp/`,
+    path: apiPaths.signupSendOtp,
     field: 'phone_number',
     fieldControl: MOBILE_FIELD,
     expected: row(
@@ -210,7 +210,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'sign-up OTP check',
     method: 'POST',
-    path: `${API}/me/verify-otp/`,
+    path: apiPaths.signupVerifyOtp,
     field: 'phone_number',
     fieldControl: MOBILE_FIELD,
     expected: row(
@@ -226,7 +226,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'user refresh (profile)',
     method: 'GET',
-    path: `${API}/me/`,
+    path: apiPaths.me,
     field: 'token',
     // Silent: the profile keeps the user it has.
     expected: row({ note: 'user kept' }),
@@ -234,14 +234,14 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'bookings list',
     method: 'GET',
-    path: `${API}/reservations/`,
+    path: apiPaths.reservations,
     field: 'status',
     expected: row({ message: 'Unable to load bookings!' }),
   },
   {
     name: 'logout',
     method: 'POST',
-    path: '/api/auth/logout/',
+    path: apiPaths.logout,
     field: 'token',
     // Not waited for or read: the guest is back on Home, signed out on the phone, whatever happens.
     expected: row({ succeeds: true }),
@@ -249,7 +249,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'initialize reservation',
     method: 'POST',
-    path: `${API}/initialize-reservation/`,
+    path: apiPaths.initializeReservation,
     field: 'guest_name',
     fieldControl: NAME_FIELD,
     expected: row(
@@ -265,7 +265,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'pay-at-hotel OTP send',
     method: 'POST',
-    path: `${API}/checkout/send-otp/`,
+    path: apiPaths.checkoutSendOtp,
     field: 'phone_number',
     // Its answer's body is not read, so only wrong types go through: the OTP window opens.
     expected: row({ toast: SEND_OTP_FAILED }, { 'wrong types': { succeeds: true } }),
@@ -273,7 +273,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'pay-at-hotel booking',
     method: 'POST',
-    path: `${API}/checkout/pay-at-hotel/`,
+    path: apiPaths.payAtHotel,
     field: 'guest_name',
     fieldControl: NAME_FIELD,
     expected: row(
@@ -289,7 +289,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'online payment booking',
     method: 'POST',
-    path: `${API}/checkout/razorpay-payment/`,
+    path: apiPaths.razorpayPayment,
     field: 'guest_name',
     fieldControl: NAME_FIELD,
     expected: row(
@@ -305,7 +305,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'one booking',
     method: 'GET',
-    path: `${API}/reservations/*/`,
+    path: reservationPath('*'),
     field: 'id',
     // A first load that fails says so and offers TRY AGAIN.
     expected: row({ message: SOMETHING_WRONG }),
@@ -313,7 +313,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'cancellation reasons',
     method: 'OPTIONS',
-    path: `${API}/reservations/*/cancel/`,
+    path: cancelReservationPath('*'),
     field: 'reason',
     // In the cancellation form, with TRY AGAIN.
     expected: row({ message: SOMETHING_WRONG }),
@@ -321,7 +321,7 @@ export const REQUESTS: RequestRow[] = [
   {
     name: 'cancellation',
     method: 'POST',
-    path: `${API}/reservations/*/cancel/`,
+    path: cancelReservationPath('*'),
     field: 'reason',
     fieldControl: { role: 'button', name: /^Reason For cancellation/ },
     expected: row(

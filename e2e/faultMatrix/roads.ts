@@ -2,8 +2,17 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { apiPaths } from '../../src/api/paths';
+import { FIRST_RUN_KEY, TOKEN_KEY } from '../../src/constants/storageKeys';
 import { admin, type Harness, homeShown, ORIGIN, tap } from '../harness';
-import { chooseNightAndMorning, choosePlace, pressInWindow } from '../roads';
+import {
+  chooseNightAndMorning,
+  choosePlace,
+  pressInWindow,
+  searchTomorrowNight,
+  signInAs,
+} from '../roads';
+import { devSessionToken, storeToken } from '../session';
 import type { Road } from './cell';
 import { type Fault, REQUESTS, type RequestName, SOMETHING_WRONG } from './expected';
 
@@ -38,25 +47,16 @@ async function newPage(harness: Harness, token?: string): Promise<Opened> {
   const stored = token
     ? `if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))});
+        ${storeToken(token)}
       }`
     : '';
   await context.addInitScript({
-    content: `localStorage.setItem('NotFirstTime', 'true');${stored}`,
+    content: `localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, 'true');${stored}`,
   });
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   await homeShown(page).waitFor();
   return { context, page };
-}
-
-async function devToken(accessToken: string): Promise<string> {
-  const login = await fetch(`${ORIGIN}/api/auth/google/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ access_token: accessToken }),
-  });
-  return ((await login.json()) as { token: string }).token;
 }
 
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Login' });
@@ -83,7 +83,7 @@ const startup: Group = {
   title: 'start-up',
   open: async (harness) => {
     await admin('reset');
-    return newPage(harness, await devToken('dev-verified'));
+    return newPage(harness, await devSessionToken());
   },
   roads: [
     {
@@ -237,7 +237,6 @@ const property: Group = {
   ],
 };
 
-const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
 const payment = (page: Page, label: string) => page.getByRole('radio', { name: label }).first();
 
 /** Picks the payment type not chosen now, which prices the form again. */
@@ -255,9 +254,7 @@ const form: Group = {
     await admin('reset');
     const opened = await newPage(harness);
     const { page } = opened;
-    await choosePlace(page, 'Bandra Bay', 'Hotel Bandra Bay');
-    await chooseNightAndMorning(page);
-    await page.getByRole('button', { name: 'FIND AVAILABLITY' }).click();
+    await searchTomorrowNight(page, 'Bandra Bay', 'Hotel Bandra Bay', 'FIND AVAILABLITY');
     await bookNow(page).click();
     await page.getByRole('heading', { name: 'Hotel Bandra Bay' }).waitFor();
     await totalShown(page).waitFor();
@@ -269,7 +266,9 @@ const form: Group = {
       send: otherPayment,
       check: async (page) => assert.ok(await totalShown(page).isVisible(), 'the old price stays'),
       next: async (page) => {
-        const answer = page.waitForResponse((r) => new URL(r.url()).pathname === PRICE_PATH);
+        const answer = page.waitForResponse(
+          (r) => new URL(r.url()).pathname === apiPaths.checkoutPrice,
+        );
         await otherPayment(page);
         assert.equal((await answer).status(), 200);
         await totalShown(page).waitFor();
@@ -278,11 +277,7 @@ const form: Group = {
   ],
 };
 
-async function chooseGuest(page: Page, guest: string): Promise<void> {
-  await pressInWindow(page, page.getByRole('button', { name: 'Login with Google' }), 'Google');
-  const sheet = page.getByRole('dialog', { name: 'Development sign-in' });
-  await sheet.getByRole('button', { name: guest, exact: true }).click();
-}
+const chooseGuest = (page: Page, guest: string) => signInAs(page, 'Google', guest);
 
 async function openLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profile' }).click();
@@ -306,7 +301,7 @@ const signIn: Group = {
         await chooseGuest(page, 'Verified guest');
         await loginHeading(page).waitFor({ state: 'detached' });
         // Signed out again for the next cell: a launch without the stored token.
-        await page.evaluate("localStorage.removeItem('jwtToken')");
+        await page.evaluate(`localStorage.removeItem(${JSON.stringify(TOKEN_KEY)})`);
         await relaunch(page);
         await openLogin(page);
       },
@@ -409,7 +404,7 @@ const profile: Group = {
   title: 'profile',
   open: async (harness) => {
     await admin('reset');
-    return newPage(harness, await devToken('dev-verified'));
+    return newPage(harness, await devSessionToken());
   },
   roads: [
     {
@@ -446,15 +441,15 @@ const profile: Group = {
       },
       succeeded: async (page) => {
         await homeShown(page).waitFor();
-        assert.equal(await page.evaluate("localStorage.getItem('jwtToken')"), null);
+        assert.equal(
+          await page.evaluate(`localStorage.getItem(${JSON.stringify(TOKEN_KEY)})`),
+          null,
+        );
         assert.equal(await signedIn(page), false, 'signed out on the phone');
       },
       next: async (page) => {
         // Signed in again for the next cell.
-        const token = await devToken('dev-verified');
-        await page.evaluate(
-          `localStorage.setItem('jwtToken', ${JSON.stringify(JSON.stringify(token))})`,
-        );
+        await page.evaluate(storeToken(await devSessionToken()));
         await relaunch(page);
         assert.equal(await signedIn(page), true);
       },
@@ -474,11 +469,9 @@ const checkout: Group = {
   title: 'checkout at the hotel',
   open: async (harness) => {
     await admin('reset');
-    const opened = await newPage(harness, await devToken('dev-verified'));
+    const opened = await newPage(harness, await devSessionToken());
     const { page } = opened;
-    await choosePlace(page, 'Bandra Bay', 'Hotel Bandra Bay');
-    await chooseNightAndMorning(page);
-    await page.getByRole('button', { name: 'FIND AVAILABLITY' }).click();
+    await searchTomorrowNight(page, 'Bandra Bay', 'Hotel Bandra Bay', 'FIND AVAILABLITY');
     await bookNow(page).click();
     await page.getByRole('heading', { name: 'Hotel Bandra Bay' }).waitFor();
     await page.getByRole('textbox', { name: 'Email' }).fill('aarav.sharma@example.in');
