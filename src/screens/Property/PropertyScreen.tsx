@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -28,6 +36,21 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       {children}
     </View>
   );
+}
+
+/**
+ * Whether the page's body may be drawn: from the frame after `ready` on. Drawing the whole page at
+ * once kept the pictures and the price off the screen until everything below them was built; the
+ * body now follows them, and as a transition, so the availability reply still lands in between.
+ */
+function useBodyStage(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [ready, shown]);
+  return shown;
 }
 
 /** One hotel for the chosen stay: pictures, amenities, room types with prices, policies. */
@@ -80,6 +103,7 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
   };
 
   const body = getPropertyBody(state);
+  const bodyShown = useBodyStage(body.kind === 'hotel');
   if (body.kind === 'busy') {
     return (
       <View style={[styles.screen, styles.centered]}>
@@ -100,32 +124,36 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
           roomsAndGuestsStr={search.roomsAndGuestsStr}
           onPress={openPicker}
         />
-        <Section title="Hotel Amenities">
-          <Amenities amenities={hotel.amenities} label="Hotel Amenities" />
-        </Section>
-        <Section title="Room Types">
-          <RoomTypeSelector
-            roomtypes={hotel.roomTypes}
-            availablityMap={state.availablityMap}
-            value={state.selectedRoomType}
-            onChange={onChooseRoomType}
-            style={styles.padded}
-          />
-        </Section>
-        {state.selectedRoomType !== null && (
-          <Section title={`Room Amenities (${state.selectedRoomType.name})`}>
-            <Amenities amenities={state.selectedRoomType.amenities} label="Room Amenities" />
-          </Section>
+        {bodyShown && (
+          <>
+            <Section title="Hotel Amenities">
+              <Amenities amenities={hotel.amenities} label="Hotel Amenities" />
+            </Section>
+            <Section title="Room Types">
+              <RoomTypeSelector
+                roomtypes={hotel.roomTypes}
+                availablityMap={state.availablityMap}
+                value={state.selectedRoomType}
+                onChange={onChooseRoomType}
+                style={styles.padded}
+              />
+            </Section>
+            {state.selectedRoomType !== null && (
+              <Section title={`Room Amenities (${state.selectedRoomType.name})`}>
+                <Amenities amenities={state.selectedRoomType.amenities} label="Room Amenities" />
+              </Section>
+            )}
+            <Section title="Hotel Policy">
+              <BulletedParagraph data={hotel.policy} style={styles.padded} />
+            </Section>
+            <Section title="Cancellation Policy">
+              <BulletedParagraph data={hotel.cancellationPolicies} style={styles.padded} />
+            </Section>
+            <Section title="Description">
+              <TextView text={hotel.description} style={[styles.padded, styles.description]} />
+            </Section>
+          </>
         )}
-        <Section title="Hotel Policy">
-          <BulletedParagraph data={hotel.policy} style={styles.padded} />
-        </Section>
-        <Section title="Cancellation Policy">
-          <BulletedParagraph data={hotel.cancellationPolicies} style={styles.padded} />
-        </Section>
-        <Section title="Description">
-          <TextView text={hotel.description} style={[styles.padded, styles.description]} />
-        </Section>
       </ScrollView>
       <PropertyFooter
         pricing={pricing}

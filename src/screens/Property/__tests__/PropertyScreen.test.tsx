@@ -159,8 +159,12 @@ const roomRow = (name: string) =>
   screen.getAllByTestId('room-type').find((r) => r.props.accessibilityLabel.startsWith(name))!;
 const chosenRoom = () =>
   screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
-const shownPrice = async (text: string) =>
-  waitFor(() => expect(footer().getByText(text)).toBeTruthy());
+// The body under the bar's price is drawn a frame after the pictures and the bar.
+const bodyDrawn = () => screen.findAllByTestId('room-type');
+const shownPrice = async (text: string) => {
+  await waitFor(() => expect(footer().getByText(text)).toBeTruthy());
+  await bodyDrawn();
+};
 
 async function changeStay(slots: number[]) {
   fireEvent.press(screen.getByRole('button', { name: /^Check In: / }));
@@ -362,6 +366,7 @@ test.each([
     await openProperty();
 
     expect(await footer().findByText(SOMETHING_WRONG)).toBeTruthy();
+    await bodyDrawn();
     expect(chosenRoom()).toEqual([]);
     expect(within(roomRow('Standard Room')).getByText('   - -')).toBeTruthy();
     expect(footer().queryByRole('button', { name: 'BOOK NOW' })).toBeNull();
@@ -418,6 +423,7 @@ test.each([
 
     expect(await footer().findByText(NO_AVAILABLE_ROOMS)).toBeTruthy();
     expect(footer().queryByText(SOMETHING_WRONG)).toBeNull();
+    await bodyDrawn();
     expect(chosenRoom()).toEqual([]);
     expect(within(roomRow('Standard Room')).getByText('   - -')).toBeTruthy();
     expect(footer().queryByRole('button', { name: 'BOOK NOW' })).toBeNull();
