@@ -17,6 +17,16 @@ const paperIcons = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const paperGlyph = path.join(__dirname, 'src', 'kit', 'PaperGlyph.tsx');
+
+// The app's own imports of these libraries go to an entry of the few parts it uses (metro/):
+// their package roots evaluate, and ship in the phone's bundle, every part they have.
+const slimEntries = {
+  'react-native-paper': { file: path.join(__dirname, 'metro', 'paper.js') },
+  // The web build's elements are one module of their own: only phones take the entry.
+  'react-native-svg': { file: path.join(__dirname, 'metro', 'svg.js'), native: true },
+};
+const appSource = path.join(__dirname, 'src') + path.sep;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -24,6 +34,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: paperGlyph };
+  }
+  const slim = slimEntries[moduleName];
+  if (
+    slim &&
+    context.originModulePath.startsWith(appSource) &&
+    !(slim.native && platform === 'web')
+  ) {
+    return { type: 'sourceFile', filePath: slim.file };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
