@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { outcomeOf } from '../src/api/outcome';
+import { apiPaths } from '../src/api/paths';
 import { afterSignIn, signedInUser } from '../src/screens/Login/model';
 import { devBackend } from './devBackend';
 
@@ -15,24 +16,26 @@ const accounts = [
   ['dev-new', 'VerifyMobile', ''],
 ] as const;
 
+const loginPath = { facebook: apiPaths.facebookLogin, google: apiPaths.googleLogin };
+
 for (const provider of ['facebook', 'google'] as const) {
   for (const [accessToken, next, phone] of accounts) {
     test(`${provider} sign-in with ${accessToken} signs in a user who goes on to ${next}`, async () => {
-      const res = await backend.post(`/api/auth/${provider}/`, { access_token: accessToken });
+      const res = await backend.post(loginPath[provider], { access_token: accessToken });
       const user = signedInUser(outcomeOf(res.status, JSON.stringify(res.data)));
       assert.ok(user, 'the answer signs someone in');
       assert.ok(user.jwtToken && user.jwtToken.length > 20);
       assert.equal(user.socialProvider, provider);
       assert.equal(user.phoneNumber, phone);
       assert.equal(afterSignIn(user, false).name, next);
-      const me = await backend.get(`${backend.api}/me/`, undefined, user.jwtToken);
+      const me = await backend.get(apiPaths.me, undefined, user.jwtToken);
       assert.equal(me.status, 200);
     });
   }
 }
 
 test('a refused access token signs nobody in', async () => {
-  const res = await backend.post('/api/auth/google/', { access_token: 'not-a-dev-token' });
+  const res = await backend.post(apiPaths.googleLogin, { access_token: 'not-a-dev-token' });
   assert.equal(res.status, 400);
   assert.equal(signedInUser(outcomeOf(res.status, JSON.stringify(res.data))), null);
 });

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { apiPaths } from '../src/api/paths';
 import { getHotelListItemView } from '../src/components/HotelListItem/model';
 import {
   getNearestPlace,
@@ -34,14 +35,14 @@ for (const [accessToken, verified] of [
   ['dev-unverified', false],
 ] as const) {
   test(`a ${accessToken} sign-in gives a user record the app can use`, async () => {
-    const login = await backend.post('/api/auth/google/', { access_token: accessToken });
+    const login = await backend.post(apiPaths.googleLogin, { access_token: accessToken });
     assert.ok([200, 201].includes(login.status));
     const user = getUserWithToken(login.data);
     assert.equal(typeof user.jwtToken, 'string');
     assert.equal(user.isVerified, verified);
     assert.notEqual(user.username, '');
 
-    const me = await backend.get(`${backend.api}/me/`, undefined, user.jwtToken);
+    const me = await backend.get(apiPaths.me, undefined, user.jwtToken);
     assert.equal(me.status, 200);
     assert.deepEqual({ ...getUser(me.data), jwtToken: user.jwtToken }, user);
     assert.match(user.gender, /^[A-Z]?$/);
@@ -49,10 +50,10 @@ for (const [accessToken, verified] of [
 }
 
 test('suggestions and the nearest place become place records', async () => {
-  const defaults = getPlaceItems((await backend.get(`${backend.api}/places/autocomplete/`)).data);
+  const defaults = getPlaceItems((await backend.get(apiPaths.autocomplete)).data);
   assert.ok((defaults?.length ?? 0) > 0);
   const typed = getPlaceItems(
-    (await backend.get(`${backend.api}/places/autocomplete/`, { query: 'Sitabuldi' })).data,
+    (await backend.get(apiPaths.autocomplete, { query: 'Sitabuldi' })).data,
   );
   const types = new Set(typed?.map((p) => p.type));
   assert.ok(types.size >= 2, 'a locality and hotels both match');
@@ -62,7 +63,7 @@ test('suggestions and the nearest place become place records', async () => {
   }
   assert.equal(new Set(typed?.map((p) => p.text)).size, typed?.length);
 
-  const near = await backend.get(`${backend.api}/places/nearest/`, {
+  const near = await backend.get(apiPaths.nearest, {
     ...getNearbyQuery({ latitude: 21.1458, longitude: 79.0882 }),
   });
   const place = getNearestPlace(near.data);
@@ -71,8 +72,7 @@ test('suggestions and the nearest place become place records', async () => {
 });
 
 test('a city list for a stay becomes list items with readable prices', async () => {
-  const cities =
-    getPlaceItems((await backend.get(`${backend.api}/places/autocomplete/`)).data) ?? [];
+  const cities = getPlaceItems((await backend.get(apiPaths.autocomplete)).data) ?? [];
   const mumbai = cities.find((p) => p.text.startsWith('Mumbai'));
   assert.ok(mumbai);
   const list = await backend.get(mumbai.nextUrl, { ...stay() });
@@ -92,8 +92,7 @@ test('a city list for a stay becomes list items with readable prices', async () 
 });
 
 test('a bad stay answers 400 with a message the listing can show', async () => {
-  const cities =
-    getPlaceItems((await backend.get(`${backend.api}/places/autocomplete/`)).data) ?? [];
+  const cities = getPlaceItems((await backend.get(apiPaths.autocomplete)).data) ?? [];
   const list = await backend.get(cities[0].nextUrl, { ...stay(), checkin_date: '1999-01-01' });
   assert.equal(list.status, 400);
   assert.notEqual(getListingError(list.data), '');

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { apiPaths } from '../src/api/paths';
 import { getBookingData, getDepositSplit } from '../src/components/BookingDetail/model';
 import { getChargeEvent } from '../src/checkout/purchaseEvent';
 import {
@@ -31,14 +32,14 @@ const form = (paymentType: PaymentTypeKey): PayableForm =>
 
 async function bookThroughGateway(paymentType: PaymentTypeKey) {
   const body = getBookingBody(form(paymentType));
-  const init = await backend.post(`${backend.api}/initialize-reservation/`, {
+  const init = await backend.post(apiPaths.initializeReservation, {
     ...body,
     payment_type: paymentTypeMap[paymentType],
   });
   assert.equal(init.status, 201);
   const order = getInitializedReservation(init.data);
   assert.ok(order, 'the initialize reply names an order and a whole-rupee amount');
-  const booked = await backend.post(`${backend.api}/checkout/razorpay-payment/`, {
+  const booked = await backend.post(apiPaths.razorpayPayment, {
     order_id: order.orderId,
     payment_id: 'pay_dev_contract',
   });
@@ -86,8 +87,8 @@ test('a partial payment shows the deposit paid online and the rest for the hotel
 
 test('a pay-at-hotel booking confirmed with the OTP reads as paid at the hotel, nothing online', async () => {
   const body = getBookingBody(form('pay-at-hotel'));
-  assert.equal((await backend.post(`${backend.api}/checkout/send-otp/`, body)).status, 201);
-  const atHotel = await backend.post(`${backend.api}/checkout/pay-at-hotel/`, {
+  assert.equal((await backend.post(apiPaths.checkoutSendOtp, body)).status, 201);
+  const atHotel = await backend.post(apiPaths.payAtHotel, {
     ...body,
     resend: true,
     otp: '1234',

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { apiPaths } from '../src/api/paths';
 import {
   getBookingBody,
   getCheckoutPriceBody,
@@ -20,11 +21,11 @@ after(() => backend.close());
 const form = bandraBayForm;
 
 async function signedIn(accessToken: string) {
-  const login = await backend.post('/api/auth/google/', { access_token: accessToken });
+  const login = await backend.post(apiPaths.googleLogin, { access_token: accessToken });
   return (login.data as { token: string }).token;
 }
 const price = (record: PayableForm, token?: string) =>
-  backend.post(`${backend.api}/checkout-price/`, getCheckoutPriceBody(record), token);
+  backend.post(apiPaths.checkoutPrice, getCheckoutPriceBody(record), token);
 
 test('a verified guest sees credits, a promo code and credits lower the total', async () => {
   const token = await signedIn('dev-verified');
@@ -77,7 +78,7 @@ test('a partial payment: the deposit as sent, the gateway amount in whole rupees
     const record = form({ paymentType: 'pay-partially', ...stay });
     const pricing = getPricing((await price(record)).data);
     const deposit = String(pricing?.deposit);
-    const init = await backend.post(`${backend.api}/initialize-reservation/`, {
+    const init = await backend.post(apiPaths.initializeReservation, {
       ...getBookingBody(record),
       payment_type: 'Paid Partially',
     });

@@ -1,7 +1,6 @@
 import { buildServer } from '../dev-backend/src/server';
 
 const ORIGIN = 'http://127.0.0.1:8499';
-const API = '/api/v1.1.0/public';
 
 /** The dev backend in process; requests go through inject(), no socket. */
 export function devBackend() {
@@ -25,7 +24,7 @@ export function devBackend() {
 
   return {
     origin: ORIGIN,
-    api: API,
+    call,
     get: (path: string, query?: Record<string, string | number>, token?: string) => {
       const qs = query
         ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`

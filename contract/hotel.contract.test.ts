@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { API } from '../src/api/paths';
 import {
   chooseRoomType,
   getAvailablityMap,
@@ -21,7 +22,7 @@ const inDays = (days: number) => {
 };
 
 async function hotel(slug: string): Promise<Hotel> {
-  const answer = await backend.get(`${backend.api}/hotels/${slug}/`);
+  const answer = await backend.get(`${API}/hotels/${slug}/`);
   assert.equal(answer.status, 200);
   return getHotel(answer.data);
 }

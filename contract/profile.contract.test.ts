@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { apiPaths, cancelReservationPath, reservationPath } from '../src/api/paths';
 import { getBookingData } from '../src/components/BookingDetail/model';
-import { filterBookings, getBookingList, resultsOf } from '../src/components/BookingsList/model';
+import { filterBookings, getBookingList } from '../src/components/BookingsList/model';
 import { referralShare } from '../src/screens/Profile/model';
 import {
   getCancelBookingBody,
@@ -12,30 +13,15 @@ import {
   getResponseErrors,
 } from '../src/screens/ViewBooking/model';
 import { getUser } from '../src/session/user';
-import { buildServer } from '../dev-backend/src/server';
+import { resultsOf } from '../src/utils/json';
+import { devBackend } from './devBackend';
 
-const ORIGIN = 'http://127.0.0.1:8499';
-const API = '/api/v1.1.0/public';
-const app = buildServer({ origin: ORIGIN, webDir: null, quiet: true });
-after(() => app.close());
-
-async function call(
-  method: 'GET' | 'POST' | 'OPTIONS',
-  url: string,
-  token?: string,
-  body?: object,
-) {
-  const res = await app.inject({
-    method,
-    url,
-    payload: body,
-    headers: token ? { authorization: `JWT ${token}` } : {},
-  });
-  return { status: res.statusCode, data: res.body ? (JSON.parse(res.body) as unknown) : null };
-}
+const backend = devBackend();
+const { call, origin: ORIGIN } = backend;
+after(() => backend.close());
 
 async function signIn(accessToken: string): Promise<string> {
-  const res = await call('POST', '/api/auth/google/', undefined, { access_token: accessToken });
+  const res = await call('POST', apiPaths.googleLogin, { access_token: accessToken });
   return (res.data as { token: string }).token;
 }
 
@@ -45,7 +31,7 @@ before(async () => {
 });
 
 const bookingsOf = async (token: string) => {
-  const res = await call('GET', `${API}/reservations/`, token);
+  const res = await call('GET', apiPaths.reservations, undefined, token);
   assert.equal(res.status, 200);
   const results = resultsOf(res.data);
   assert.ok(results, 'the answer has a results list');
@@ -53,7 +39,7 @@ const bookingsOf = async (token: string) => {
 };
 
 test('the verified user shares a code with an address on the site and has a wallet', async () => {
-  const res = await call('GET', `${API}/me/`, aarav);
+  const res = await call('GET', apiPaths.me, undefined, aarav);
   const user = getUser(res.data);
   assert.equal(user.isVerified, true);
   assert.match(user.walletBalance, /^\d+(\.\d+)?$/);
@@ -83,33 +69,33 @@ test('an upcoming booking from the list opens, offers its reasons and is cancell
     (b) => b.bookingId !== 'ZOV10006',
   );
   assert.ok(upcoming);
-  const path = `${API}/reservations/${encodeURIComponent(upcoming.bookingId)}/`;
-  const detail = await call('GET', path, aarav);
+  const id = encodeURIComponent(upcoming.bookingId);
+  const detail = await call('GET', reservationPath(id), undefined, aarav);
   assert.equal(detail.status, 200);
   const { booking } = getBookingData(detail.data);
   assert.equal(booking.bookingId, upcoming.bookingId);
   assert.equal(booking.hotelName, upcoming.hotelName);
 
-  const options = await call('OPTIONS', `${path}cancel/`, aarav);
+  const options = await call('OPTIONS', cancelReservationPath(id), undefined, aarav);
   assert.equal(options.status, 200);
   const reasons = getReasons(options.data);
   assert.ok(reasons.some((r) => r.value === 'Other reason' && r.text === 'Other reason'));
 
   const refused = await call(
     'POST',
-    `${path}cancel/`,
-    aarav,
+    cancelReservationPath(id),
     getCancelBookingBody({ reason: 'Other reason', otherReason: '' }),
+    aarav,
   );
   assert.equal(refused.status, 400);
   assert.ok(getResponseErrors(refused.data).error.otherReason);
 
   const body = getCancelBookingBody({ reason: 'Other reason', otherReason: 'Flight moved' });
-  assert.equal((await call('POST', `${path}cancel/`, aarav, body)).status, 200);
+  assert.equal((await call('POST', cancelReservationPath(id), body, aarav)).status, 200);
   const cancelled = filterBookings(await bookingsOf(aarav), 'cancelled');
   assert.ok(cancelled.some((b) => b.bookingId === upcoming.bookingId));
 
-  const again = await call('POST', `${path}cancel/`, aarav, body);
+  const again = await call('POST', cancelReservationPath(id), body, aarav);
   assert.equal(again.status, 400);
   assert.match(getResponseErrors(again.data).nonFieldError ?? '', /already cancelled/);
 });
@@ -117,9 +103,9 @@ test('an upcoming booking from the list opens, offers its reasons and is cancell
 test('a stay under way is refused with a notice, not a field message', async () => {
   const res = await call(
     'POST',
-    `${API}/reservations/ZOV10006/cancel/`,
-    aarav,
+    cancelReservationPath('ZOV10006'),
     getCancelBookingBody({ reason: 'plans_changed', otherReason: '' }),
+    aarav,
   );
   assert.equal(res.status, 400);
   const { error, nonFieldError } = getResponseErrors(res.data);
