@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { apiPaths } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, analyticsCalls, homeShown, openApp, screenshot, tap, useHarness } from './harness';
 import { pressInWindow } from './roads';
@@ -12,8 +13,6 @@ interface LoggedRequest {
   path: string;
   token: boolean;
 }
-
-const ME = '/api/v1.1.0/public/me/';
 
 /** Signs in through the preview's development sign-in sheet as the guest named. */
 async function signInAs(page: Page, provider: 'Facebook' | 'Google', guest: string) {
@@ -87,7 +86,7 @@ describe('account', () => {
     await homeShown(page).waitFor();
     assert.equal(await page.getByText('Pay Only For The Time You Stay').count(), 0);
     const log = (await admin('log', 'GET')) as LoggedRequest[];
-    assert.ok(log.some((r) => r.path === ME && r.method === 'GET' && r.token));
+    assert.ok(log.some((r) => r.path === apiPaths.me && r.method === 'GET' && r.token));
     // A restored, verified guest's profile icon leads past Login.
     await page.getByRole('button', { name: 'Profile' }).click();
     await homeShown(page).waitFor({ state: 'hidden' });

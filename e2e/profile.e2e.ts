@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { apiPaths } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, ORIGIN, screenshot, tap, useHarness } from './harness';
 import { openSignedIn } from './session';
@@ -117,7 +118,7 @@ describe('profile and bookings', () => {
     await homeShown(page).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('jwtToken')), null);
     const log = (await admin('log', 'GET')) as LoggedRequest[];
-    const logout = log.find((r) => r.path === '/api/auth/logout/');
+    const logout = log.find((r) => r.path === apiPaths.logout);
     assert.ok(logout?.token && logout.user === 'aarav.sharma', 'the logout ended this session');
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('heading', { name: 'Login' }).waitFor();

@@ -3,6 +3,7 @@
 // after the first press's redraw.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { cancelReservationPath, reservationPath } from '../api/paths';
 import { startTestBackend, type TestBackend } from '../api/testing/testBackend';
 import { navigate } from '../app/navigationService';
 import type { BookingFormParams } from '../app/routes';
@@ -47,8 +48,8 @@ jest.mock('../screens/BookingVoucher/BookingVoucherScreen', () =>
 const LIST_PATH = '/api/v1/hotels/pune/';
 const HOTEL_PATH = '/api/hotels/sea-view/';
 const AVAILABILITY_PATH = '/api/hotels/sea-view/availability/';
-const BOOKING_PATH = '/api/v1.1.0/public/reservations/ZOV1/';
-const CANCEL_PATH = `${BOOKING_PATH}cancel/`;
+const BOOKING_PATH = reservationPath('ZOV1');
+const CANCEL_PATH = cancelReservationPath('ZOV1');
 
 const VERIFIED: Partial<User> = {
   username: 'aarav',
@@ -297,7 +298,7 @@ const cases: Record<string, Case> = {
   'CANCEL BOOKING': {
     open: async () => {
       const [opened] = getBookingList([{ booking_id: 'ZOV1', status: 'upcoming' }]);
-      await openApp(VERIFIED, () => navigate('ViewBooking', { data: opened }));
+      await openApp(VERIFIED, () => navigate('ViewBooking', { booking: opened }));
       await shown('CANCEL');
       fireEvent.press(button('CANCEL'));
       await shown('CANCEL BOOKING');

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { SwitchScreenProps } from './switchNavigator';
+import type { BookingSummary } from '../components/BookingsList/model';
 import type { SearchParams, SearchParamStrs } from '../search/types';
 
 export type ActivePicker = 'places' | 'date' | 'slots' | 'guest';
@@ -33,7 +34,7 @@ export type ScreensParamList = {
   Login: { fromAppLoad?: boolean } | undefined;
   VerifyMobile: { fromAppLoad?: boolean } | undefined;
   Profile: undefined;
-  ViewBooking: { data: BackendRecord };
+  ViewBooking: { booking: BookingSummary };
 };
 
 export type MainParamList = {

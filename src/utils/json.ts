@@ -16,3 +16,14 @@ export const textOf = (value: unknown): string =>
 /** The rows of a page of results (`{ results: [...] }`); null for any other body. */
 export const resultsOf = (body: unknown): unknown[] | null =>
   isRecord(body) && Array.isArray(body.results) ? body.results : null;
+
+/** A text or a number kept as the backend sent it; undefined for anything else. */
+export const sentOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** A text or a number kept as sent; anything else is empty text. */
+export const sentOrEmpty = (value: unknown): string | number => sentOf(value) ?? '';
+
+/** The texts of a list, in order, leaving out anything else; empty for what is no list. */
+export const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];

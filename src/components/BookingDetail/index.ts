@@ -2,7 +2,6 @@ export { BookingDetail, type BookingDetailProps } from './BookingDetail';
 export {
   getBookingData,
   getDepositSplit,
-  isReservationJson,
   wholeNumber,
   type BookingAddress,
   type BookingData,

@@ -1,5 +1,6 @@
 // The backend's reservation as the booking record the detail view, the voucher and the booking
 // view share. Pure: no request, no store.
+import { recordOf, sentOf, textsOf } from '../../utils/json';
 import { isShownAmount } from '../PriceBreakup/model';
 
 /** A value the backend sends as a number or a numeric text, kept as it came. */
@@ -53,86 +54,62 @@ export interface BookingData {
   bookingStatus: Sent | undefined;
 }
 
-type Json = Record<string, unknown>;
-
-const objectOf = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
-
-// Only texts and numbers are drawn as text; anything else (an object, null) is absent, so
-// a malformed member can never reach a Text as a child it cannot draw.
-const sent = (value: unknown): Sent | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
-const keysOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : [];
-
 /** Base 10 from the leading digits: 2, "2" and "2.5" give 2; "two" gives NaN. */
 export const wholeNumber = (value: unknown): number =>
-  sent(value) === undefined ? NaN : parseInt(String(value), 10);
+  sentOf(value) === undefined ? NaN : parseInt(String(value), 10);
 
 /** Drops absent fields, so the record holds only what the backend sent. */
 function present<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
-const isObject = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
- * Whether a reply is a reservation at all: a record with its booking id, whose hotel, room type
- * and payment, when given, are records.
+ * The reservation as a booking record. Only texts and numbers are kept where text is drawn;
+ * anything else (an object, null) is absent, so it can never reach a Text it would break.
  */
-export function isReservationJson(json: unknown): boolean {
-  if (!isObject(json)) return false;
-  const r = json as Json;
-  const id = r.booking_id;
-  if (!((typeof id === 'string' && id !== '') || typeof id === 'number')) return false;
-  return ['hotel', 'roomtype', 'payment'].every((key) => r[key] == null || isObject(r[key]));
-}
-
 export function getBookingData(reservation: unknown): BookingData {
-  const r = objectOf(reservation);
-  const hotel = objectOf(r.hotel);
-  const address = objectOf(hotel.address);
-  const roomtype = objectOf(r.roomtype);
-  const payment = objectOf(r.payment);
-  const phone = sent(hotel.phone);
+  const r = recordOf(reservation);
+  const hotel = recordOf(r.hotel);
+  const address = recordOf(hotel.address);
+  const roomtype = recordOf(r.roomtype);
+  const payment = recordOf(r.payment);
+  const phone = sentOf(hotel.phone);
   const booking: BookingRecord = present({
-    bookingId: sent(r.booking_id),
-    hotelName: sent(hotel.name),
-    hotelId: sent(hotel.id),
-    city: sent(hotel.city),
+    bookingId: sentOf(r.booking_id),
+    hotelName: sentOf(hotel.name),
+    hotelId: sentOf(hotel.id),
+    city: sentOf(hotel.city),
     hotelPhoneNumber: phone === undefined ? '' : String(phone),
-    hotelImage: sent(hotel.display_image),
+    hotelImage: sentOf(hotel.display_image),
     hotelAddress: present({
-      fullAddress: sent(address.full_address),
-      latitude: sent(address.latitude),
-      longitude: sent(address.longitude),
+      fullAddress: sentOf(address.full_address),
+      latitude: sentOf(address.latitude),
+      longitude: sentOf(address.longitude),
     }),
-    hotelAmenities: keysOf(hotel.amenities),
-    roomType: sent(roomtype.name),
-    roomAmenities: keysOf(roomtype.amenities),
+    hotelAmenities: textsOf(hotel.amenities),
+    roomType: sentOf(roomtype.name),
+    roomAmenities: textsOf(roomtype.amenities),
     roomCount: wholeNumber(r.room_count),
     guestCount: wholeNumber(r.guests_count),
-    checkinDate: sent(r.checkin_date),
-    checkinTime: sent(r.checkin_time),
-    checkoutDate: sent(r.checkout_date),
-    checkoutTime: sent(r.checkout_time),
-    guestMobile: sent(r.guest_mobile),
-    guestName: sent(r.guest_name),
+    checkinDate: sentOf(r.checkin_date),
+    checkinTime: sentOf(r.checkin_time),
+    checkoutDate: sentOf(r.checkout_date),
+    checkoutTime: sentOf(r.checkout_time),
+    guestMobile: sentOf(r.guest_mobile),
+    guestName: sentOf(r.guest_name),
     payment: present({
-      paymentType: sent(payment.payment_type),
-      totalWithoutTax: sent(payment.room_price_without_tax),
-      tax: sent(payment.tax),
-      convenienceFees: sent(payment.convenience_fees_with_tax),
-      creditUsed: sent(payment.credit_used),
-      discount: sent(payment.discount),
-      promoDiscount: sent(payment.promo_discount),
-      total: sent(payment.grand_total),
-      deposit: sent(payment.deposit_amount),
+      paymentType: sentOf(payment.payment_type),
+      totalWithoutTax: sentOf(payment.room_price_without_tax),
+      tax: sentOf(payment.tax),
+      convenienceFees: sentOf(payment.convenience_fees_with_tax),
+      creditUsed: sentOf(payment.credit_used),
+      discount: sentOf(payment.discount),
+      promoDiscount: sentOf(payment.promo_discount),
+      total: sentOf(payment.grand_total),
+      deposit: sentOf(payment.deposit_amount),
     }),
   });
-  return { key: sent(r.booking_id), booking, bookingStatus: sent(r.status) };
+  return { key: sentOf(r.booking_id), booking, bookingStatus: sentOf(r.status) };
 }
 
 // Rupee amounts are counted in whole paise, so no binary fraction ever reaches a sum.

@@ -6,7 +6,6 @@ export {
   emptyText,
   filterBookings,
   getBookingList,
-  resultsOf,
   type BookingSummary,
   type BookingType,
   type BookingTypeChoice,

@@ -1,5 +1,5 @@
 // The bookings list answer as booking summaries, and the type filter of the list. Pure.
-import { isRecord, textOf } from '../../utils/json';
+import { recordOf, sentOrEmpty, textOf } from '../../utils/json';
 
 /** One entry of the bookings list; also what ViewBooking is opened with. */
 export type BookingSummary = {
@@ -29,36 +29,28 @@ export const BOOKING_TYPES: readonly BookingTypeChoice[] = [
   { text: 'Past', value: 'past' },
 ];
 
-// Texts and numbers are shown as sent; anything else (null, an object) shows as nothing.
-const text = textOf;
-
-const amount = (value: unknown): string | number =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
-
-/** The summaries of the answer's `results`, in its order. */
+/**
+ * The summaries of the answer's `results`, in its order. Texts and numbers are shown as sent;
+ * anything else (null, an object) shows as nothing.
+ */
 export function getBookingList(results: readonly unknown[]): BookingSummary[] {
   return results.map((entry) => {
-    const r = isRecord(entry) ? entry : {};
-    const id = text(r.booking_id);
+    const r = recordOf(entry);
+    const id = textOf(r.booking_id);
     return {
       key: id,
       bookingId: id,
-      hotelName: text(r.hotel_name),
-      city: text(r.city),
-      hotelImage: text(r.hotel_display_image),
-      checkinDate: text(r.checkin_date),
-      checkinTime: text(r.checkin_time),
-      checkoutDate: text(r.checkout_date),
-      checkoutTime: text(r.checkout_time),
-      bookingStatus: text(r.status),
-      amountPaid: amount(r.amount_paid),
+      hotelName: textOf(r.hotel_name),
+      city: textOf(r.city),
+      hotelImage: textOf(r.hotel_display_image),
+      checkinDate: textOf(r.checkin_date),
+      checkinTime: textOf(r.checkin_time),
+      checkoutDate: textOf(r.checkout_date),
+      checkoutTime: textOf(r.checkout_time),
+      bookingStatus: textOf(r.status),
+      amountPaid: sentOrEmpty(r.amount_paid),
     };
   });
-}
-
-/** The answer's `results` when the body has them as a list; null otherwise (a failed load). */
-export function resultsOf(body: unknown): unknown[] | null {
-  return isRecord(body) && Array.isArray(body.results) ? body.results : null;
 }
 
 export function filterBookings(

@@ -93,7 +93,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   }, [user]);
 
   const openBooking = useCallback(
-    (data: BookingSummary) => navigation.navigate('ViewBooking', { data }),
+    (booking: BookingSummary) => navigation.navigate('ViewBooking', { booking }),
     [navigation],
   );
 

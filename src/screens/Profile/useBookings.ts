@@ -1,32 +1,29 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { apiClient } from '../../api/client';
-import { getBookingList, resultsOf, type BookingSummary } from '../../components/BookingsList';
+import { bookingsList } from '../../api/endpoints/reservations';
+import { useNewestReply } from '../../api/useNewestReply';
+import { getBookingList, type BookingSummary } from '../../components/BookingsList';
 import { CANNOT_LOAD_BOOKINGS } from '../../constants/messages';
-import { RESERVATIONS_URL } from '../../constants/urls';
 
 /** The guest's bookings, loaded again on every call of `load`. */
 export function useBookings() {
   const [bookings, setBookings] = useState<BookingSummary[]>([]);
   const [msg, setMsg] = useState('');
   const [loading, setLoading] = useState(false);
-  // Only the newest load's answer is applied: an older one that comes late is stale.
-  const latest = useRef(0);
+  const newest = useNewestReply();
 
   const load = useCallback(async () => {
-    const run = (latest.current += 1);
     setLoading(true);
-    const outcome = await apiClient().get(RESERVATIONS_URL);
-    if (run !== latest.current) return;
-    const results = outcome.ok && outcome.status === 200 ? resultsOf(outcome.data) : null;
+    const reply = await newest.take(bookingsList());
+    if (reply === null) return;
     setLoading(false);
-    if (results === null) {
+    if (reply.kind !== 'ok') {
       setMsg(CANNOT_LOAD_BOOKINGS);
       return;
     }
-    setBookings(getBookingList(results));
+    setBookings(getBookingList(reply.data));
     setMsg('');
-  }, []);
+  }, [newest]);
 
   const reload = useCallback(() => void load(), [load]);
   return { bookings, msg, loading, load: reload };

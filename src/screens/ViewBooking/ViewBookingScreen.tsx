@@ -18,7 +18,7 @@ import { useViewBooking } from './useViewBooking';
 /** One of the guest's bookings, freshly loaded, and its cancellation while upcoming. */
 export default function ViewBookingScreen({ navigation, route }: ScreenProps<'ViewBooking'>) {
   const insets = useSafeAreaInsets();
-  const [opened] = useState(() => readOpenedBooking(route.params?.data));
+  const [opened] = useState(() => readOpenedBooking(route.params?.booking));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const view = useViewBooking(opened, goBack);
   const { load, openForm, closeForm } = view;

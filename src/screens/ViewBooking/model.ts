@@ -1,3 +1,4 @@
+import type { CancelBookingBody } from '../../api/endpoints/reservations';
 import type { PickerItem } from '../../kit';
 import {
   OTHER_REASON,
@@ -7,7 +8,7 @@ import {
 } from '../../constants/validation';
 import type { BusinessEvent } from '../../utils/events';
 import { readResponseErrors, type ResponseErrors } from '../../utils/responseErrors';
-import { isRecord } from '../../utils/json';
+import { recordOf, sentOrEmpty } from '../../utils/json';
 
 export type { ResponseErrors } from '../../utils/responseErrors';
 
@@ -31,22 +32,19 @@ export interface OpenedBooking {
   amountPaid: string | number;
 }
 
-const textOrNumber = (value: unknown): string | number =>
-  typeof value === 'string' || typeof value === 'number' ? value : '';
-
 export function readOpenedBooking(data: unknown): OpenedBooking {
-  const d = isRecord(data) ? data : {};
+  const d = recordOf(data);
   const status = d.bookingStatus;
   return {
-    bookingId: textOrNumber(d.bookingId),
+    bookingId: sentOrEmpty(d.bookingId),
     bookingStatus: typeof status === 'string' ? status : '',
-    amountPaid: textOrNumber(d.amountPaid),
+    amountPaid: sentOrEmpty(d.amountPaid),
   };
 }
 
 /** One picker item per pair of the OPTIONS answer: shown as the first, sent as the second. */
 export function getReasons(body: unknown): ReasonItem[] {
-  const choices = isRecord(body) ? body.cancellation_reason_choices : undefined;
+  const choices = recordOf(body).cancellation_reason_choices;
   if (!Array.isArray(choices)) return [];
   return choices.flatMap((pair): ReasonItem[] => {
     if (!Array.isArray(pair) || pair.length < 2) return [];
@@ -56,20 +54,12 @@ export function getReasons(body: unknown): ReasonItem[] {
   });
 }
 
-/** Whether the OPTIONS answer can be read as a reason list at all. */
-export const hasReasonList = (body: unknown): boolean =>
-  isRecord(body) && Array.isArray(body.cancellation_reason_choices);
-
 export function validateCancelBookingData(form: CancelBookingData): {
   isValid: boolean;
   error: FieldErrors;
 } {
   const { isValid, errors } = validateForm(cancelBookingValidation, { ...form });
   return { isValid, error: errors };
-}
-
-export interface CancelBookingBody {
-  reason_for_cancellation: { reason: string; other_reason?: string };
 }
 
 /** The free text goes only with "Other reason", even when one was typed before. */

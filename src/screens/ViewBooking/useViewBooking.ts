@@ -1,14 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '../../api/client';
-import { useAppSelector } from '../../app/hooks';
 import {
-  getBookingData,
-  isReservationJson,
-  type BookingRecord,
-} from '../../components/BookingDetail';
+  bookingDetail,
+  cancellationReasons,
+  cancelReservation,
+} from '../../api/endpoints/reservations';
+import { rejectionOf } from '../../api/reply';
+import { useNewestReply } from '../../api/useNewestReply';
+import { useAppSelector } from '../../app/hooks';
+import { getBookingData, type BookingRecord } from '../../components/BookingDetail';
 import { ALERT_OK, BOOKING_CANCELLED, SOMETHING_WRONG } from '../../constants/messages';
-import { bookingDetailUrl, cancelReservationUrl } from '../../constants/urls';
 import {
   cancelBookingValidation,
   revalidateField,
@@ -24,7 +25,6 @@ import {
   getCancelBookingBody,
   getReasons,
   getResponseErrors,
-  hasReasonList,
   validateCancelBookingData,
   type CancelBookingData,
   type OpenedBooking,
@@ -46,39 +46,35 @@ export function useViewBooking(opened: OpenedBooking, goBack: () => void) {
   const [cancelling, setCancelling] = useState(false);
   const hasDetail = useRef(false);
   const busyCancelling = useRef(false);
-  // Only the newest request of each kind is applied; an older answer that comes late is stale.
-  const latest = useRef({ detail: 0, reasons: 0 });
+  const newestDetail = useNewestReply();
+  const newestReasons = useNewestReply();
 
   const loadDetail = useCallback(async () => {
-    const run = (latest.current.detail += 1);
-    const url = bookingDetailUrl(opened.bookingId);
-    const outcome = url === null ? null : await apiClient().get(url);
-    if (run !== latest.current.detail) return;
-    if (outcome?.ok && outcome.status === 200 && isReservationJson(outcome.data)) {
+    const reply = await newestDetail.take(bookingDetail(opened.bookingId));
+    if (reply === null) return;
+    if (reply.kind === 'ok') {
       hasDetail.current = true;
-      setBookingData(getBookingData(outcome.data).booking);
+      setBookingData(getBookingData(reply.data).booking);
       setLoading(false);
       setLoadFailed(false);
       return;
     }
     // A reload that fails keeps the detail already shown; a first load says so.
     if (!hasDetail.current) setLoadFailed(true);
-  }, [opened.bookingId]);
+  }, [newestDetail, opened.bookingId]);
 
   const loadReasons = useCallback(async () => {
-    const run = (latest.current.reasons += 1);
     setReasonsLoading(true);
     setReasonsMsg('');
-    const url = cancelReservationUrl(opened.bookingId);
-    const outcome = url === null ? null : await apiClient().options(url);
-    if (run !== latest.current.reasons) return;
+    const reply = await newestReasons.take(cancellationReasons(opened.bookingId));
+    if (reply === null) return;
     setReasonsLoading(false);
-    if (outcome?.ok && outcome.status === 200 && hasReasonList(outcome.data)) {
-      setReasons(getReasons(outcome.data));
+    if (reply.kind === 'ok') {
+      setReasons(getReasons(reply.data));
       return;
     }
     setReasonsMsg(SOMETHING_WRONG);
-  }, [opened.bookingId]);
+  }, [newestReasons, opened.bookingId]);
 
   const cancellable = opened.bookingStatus === 'upcoming';
 
@@ -108,24 +104,18 @@ export function useViewBooking(opened: OpenedBooking, goBack: () => void) {
       setErrors(verdict.error);
       return;
     }
-    const url = cancelReservationUrl(opened.bookingId);
-    if (url === null) {
-      toastMsg(SOMETHING_WRONG);
-      return;
-    }
     busyCancelling.current = true;
     setCancelling(true);
-    const outcome = await apiClient().post(url, getCancelBookingBody(data));
+    const reply = await cancelReservation(opened.bookingId, getCancelBookingBody(data));
     busyCancelling.current = false;
     setCancelling(false);
-    if (outcome.ok && outcome.status === 200) {
+    if (reply.kind === 'ok') {
       goBack();
       dialogs.alert('', BOOKING_CANCELLED, [{ text: ALERT_OK }]);
       logBusinessEvent(bookingCancelledEvent(opened, username));
       return;
     }
-    const refused = !outcome.ok && outcome.response?.status === 400 ? outcome.response.data : null;
-    const { error, nonFieldError } = getResponseErrors(refused);
+    const { error, nonFieldError } = getResponseErrors(rejectionOf(reply));
     const fieldMessages = Object.keys(error).length > 0;
     setErrors((shown) => ({ ...shown, ...error }));
     // A refusal that names nothing the guest can read is still a failure the guest must see.

@@ -1,10 +1,5 @@
-import {
-  getBookingData,
-  getDepositSplit,
-  isReservationJson,
-  toPaise,
-  type BookingPayment,
-} from '../model';
+import { isReservationJson } from '../../../api/replies/reservations';
+import { getBookingData, getDepositSplit, toPaise, type BookingPayment } from '../model';
 
 const reservation = {
   booking_id: 'ZOV10002',

@@ -1,4 +1,5 @@
-import { emptyText, filterBookings, getBookingList, nextBookingType, resultsOf } from '../model';
+import { resultsOf } from '../../../utils/json';
+import { emptyText, filterBookings, getBookingList, nextBookingType } from '../model';
 
 test('a reservation summary becomes a booking summary, values as sent', () => {
   const [booking] = getBookingList([

@@ -269,7 +269,7 @@ describe('bookings', () => {
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('ViewBooking');
     expect(ref.getCurrentRoute()?.params).toEqual({
-      data: expect.objectContaining({
+      booking: expect.objectContaining({
         bookingId: 'B4',
         bookingStatus: 'upcoming',
         amountPaid: 1180,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Platform, TextInput } from 'react-native';
 
+import { cancelReservationPath, reservationPath } from '../../../api/paths';
 import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
 import { navigate } from '../../../app/navigationService';
 import { makeStore } from '../../../app/store';
@@ -19,7 +20,6 @@ jest.mock('../../AppLoading/AppLoadingScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen(),
 );
 
-const API = '/api/v1.1.0/public/reservations';
 const REASONS = {
   cancellation_reason_choices: [
     ['My plans changed', 'plans_changed'],
@@ -40,8 +40,8 @@ const reservation = (status: string) => ({
 });
 
 // The id is placed in the path encoded.
-const DETAIL = `${API}/ZOV%201/`;
-const CANCEL = `${API}/ZOV%201/cancel/`;
+const DETAIL = reservationPath('ZOV%201');
+const CANCEL = cancelReservationPath('ZOV%201');
 
 let backend: TestBackend;
 let platform: PlatformFakes;
@@ -76,7 +76,7 @@ async function openBooking(
     CommonState: { user: { username: 'aarav.sharma', jwtToken: 'tok', isVerified: true } },
   });
   const ref = await mountApp(store);
-  await act(async () => navigate('ViewBooking', { data: openedWith(status) }));
+  await act(async () => navigate('ViewBooking', { booking: openedWith(status) }));
   await settle();
   return ref;
 }
