@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { API, type Running, lastOtp, startServer } from './helpers';
+import { paths } from '../src/urls';
+import { lastOtp, loginPath, type Running, startServer } from './helpers';
 
 describe('accounts', () => {
   let server: Running;
@@ -19,7 +20,7 @@ describe('accounts', () => {
   ];
   for (const [provider, accessToken, isVerified] of signIns) {
     test(`${provider} sign-in with "${accessToken}" gives a fresh token and the user`, async () => {
-      const path = `/api/auth/${provider}/`;
+      const path = loginPath(provider);
       const first = await server.call('POST', path, { body: { access_token: accessToken } });
       const second = await server.call('POST', path, { body: { access_token: accessToken } });
       assert.equal(first.status, 200);
@@ -38,7 +39,7 @@ describe('accounts', () => {
 
   test('the user endpoint answers only to a live token', async () => {
     const token = await server.signIn('dev-verified');
-    const me = await server.call('GET', `${API}/me/`, { token });
+    const me = await server.call('GET', paths.me, { token });
     assert.equal(me.status, 200);
     assert.equal(me.json.username, 'aarav.sharma');
     assert.deepEqual(me.json.extra_data, {
@@ -56,23 +57,23 @@ describe('accounts', () => {
       ['another scheme', { authorization: `Bearer ${token}` }],
     ];
     for (const [name, headers] of refused) {
-      assert.equal((await server.call('GET', `${API}/me/`, { headers })).status, 401, name);
+      assert.equal((await server.call('GET', paths.me, { headers })).status, 401, name);
     }
   });
 
   test('logout ends the session its token belongs to', async () => {
     const token = await server.signIn('dev-verified');
     const other = await server.signIn('dev-verified');
-    assert.equal((await server.call('POST', '/api/auth/logout/')).status, 401);
-    assert.equal((await server.call('POST', '/api/auth/logout/', { token })).status, 200);
-    assert.equal((await server.call('GET', `${API}/me/`, { token })).status, 401);
-    assert.equal((await server.call('GET', `${API}/me/`, { token: other })).status, 200);
+    assert.equal((await server.call('POST', paths.logout)).status, 401);
+    assert.equal((await server.call('POST', paths.logout, { token })).status, 200);
+    assert.equal((await server.call('GET', paths.me, { token })).status, 401);
+    assert.equal((await server.call('GET', paths.me, { token: other })).status, 200);
   });
 
   test('mobile verification: field and non-field messages for wrong input, then a verified user', async () => {
     const token = await server.signIn('dev-unverified');
     const send = (body: Record<string, unknown>, signedIn = true) =>
-      server.call('POST', `${API}/me/send-otp/`, { body, token: signedIn ? token : undefined });
+      server.call('POST', paths.signupSendOtp, { body, token: signedIn ? token : undefined });
 
     assert.equal((await send({ phone_number: '9123456780' }, false)).status, 401);
     const wrongInput: [Record<string, string>, string][] = [
@@ -91,7 +92,7 @@ describe('accounts', () => {
     assert.equal((await send(body)).status, 200);
     const otp = lastOtp(server.lines);
     const verify = (extra: Record<string, unknown>) =>
-      server.call('POST', `${API}/me/verify-otp/`, { body: { ...body, ...extra }, token });
+      server.call('POST', paths.signupVerifyOtp, { body: { ...body, ...extra }, token });
     const wrong = await verify({ resend: true, otp: otp === '9999' ? '9998' : '9999' });
     assert.equal(wrong.status, 400);
     assert.deepEqual(Object.keys(wrong.json), ['non_field_errors']);
@@ -101,7 +102,7 @@ describe('accounts', () => {
     assert.equal(done.json.is_verified, true);
     assert.equal(done.json.extra_data.phone_number, '9123456780');
     assert.equal(done.json.extra_data.wallet_balance, 200, 'the referral credit');
-    const me = await server.call('GET', `${API}/me/`, { token });
+    const me = await server.call('GET', paths.me, { token });
     assert.equal(me.json.is_verified, true);
   });
 
@@ -114,7 +115,7 @@ describe('accounts', () => {
   for (const [setting, available, breaking] of updateAnswers) {
     test(`the update check answers as set: ${JSON.stringify(setting)}`, async () => {
       assert.equal((await server.admin('POST', 'settings', { updateCheck: setting })).status, 200);
-      const res = await server.call('GET', `${API}/me/update-check/`, {
+      const res = await server.call('GET', paths.updateCheck, {
         query: { version: '1.0.0' },
       });
       assert.equal(res.status, 200);
@@ -123,7 +124,7 @@ describe('accounts', () => {
   }
 
   test('the update check needs the version, and the setting refuses nonsense', async () => {
-    assert.equal((await server.call('GET', `${API}/me/update-check/`)).status, 400);
+    assert.equal((await server.call('GET', paths.updateCheck)).status, 400);
     assert.equal((await server.admin('POST', 'settings', { updateCheck: 'maybe' })).status, 400);
   });
 });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { API, type Running, startServer } from './helpers';
+import { paths } from '../src/urls';
+import { loginPath, type Provider, type Running, startServer } from './helpers';
 
 describe('sign-in', () => {
   let server: Running;
@@ -11,15 +12,15 @@ describe('sign-in', () => {
   beforeEach(() => server.admin('POST', 'reset'));
   after(() => server.close());
 
-  const exchange = (provider: string, body: unknown) =>
-    server.call('POST', `/api/auth/${provider}/`, { body });
+  const exchange = (provider: Provider, body: unknown) =>
+    server.call('POST', loginPath(provider), { body });
 
   const accounts: [string, string, boolean, boolean][] = [
     ['dev-verified', 'aarav.sharma', true, true],
     ['dev-unverified', 'priya.nair', false, true],
     ['dev-new', 'rohan.k', false, false],
   ];
-  for (const provider of ['facebook', 'google']) {
+  for (const provider of ['facebook', 'google'] as const) {
     for (const [accessToken, username, verified, hasExtra] of accounts) {
       test(`${provider} with "${accessToken}": ${username}, the provider recorded, the session live`, async () => {
         const res = await exchange(provider, { access_token: accessToken });
@@ -30,7 +31,7 @@ describe('sign-in', () => {
         assert.equal(user.is_verified, verified);
         assert.equal(user.social_provider, provider);
         assert.equal('extra_data' in user, hasExtra);
-        const me = await server.call('GET', `${API}/me/`, { token });
+        const me = await server.call('GET', paths.me, { token });
         assert.deepEqual(me.json, user);
       });
     }
@@ -55,8 +56,8 @@ describe('sign-in', () => {
   test('a new account gains its extra_data once its mobile is verified', async () => {
     const token = (await exchange('facebook', { access_token: 'dev-new' })).json.token;
     const body = { phone_number: '9123400001' };
-    assert.equal((await server.call('POST', `${API}/me/send-otp/`, { body, token })).status, 200);
-    const done = await server.call('POST', `${API}/me/verify-otp/`, {
+    assert.equal((await server.call('POST', paths.signupSendOtp, { body, token })).status, 200);
+    const done = await server.call('POST', paths.signupVerifyOtp, {
       body: { ...body, otp: '1234' },
       token,
     });

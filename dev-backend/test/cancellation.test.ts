@@ -12,7 +12,9 @@ import {
   checkinMoment,
 } from '../src/cancellation';
 import { defaultSettings, seedState } from '../src/state';
-import { API, type Running, startServer } from './helpers';
+import { cancelReservationPath, reservationPath } from '../../src/api/paths';
+import { paths } from '../src/urls';
+import { type Running, startServer } from './helpers';
 
 describe('cancellation rules', () => {
   let server: Running;
@@ -27,7 +29,7 @@ describe('cancellation rules', () => {
   after(() => server.close());
 
   const cancel = (id: string, reason: Record<string, string>) =>
-    server.call('POST', `${API}/reservations/${id}/cancel/`, {
+    server.call('POST', cancelReservationPath(id), {
       body: { reason_for_cancellation: reason },
       token: aarav,
     });
@@ -42,7 +44,7 @@ describe('cancellation rules', () => {
       const res = await cancel(id, { reason: 'plans_changed' });
       assert.equal(res.status, 400, kind);
       assert.deepEqual(res.json, { non_field_errors: [message] }, kind);
-      const listed = await server.call('GET', `${API}/reservations/${id}/`, { token: aarav });
+      const listed = await server.call('GET', reservationPath(id), { token: aarav });
       assert.equal(listed.json.status, kind, `${id} stays ${kind}`);
     }
     const twice = [
@@ -57,10 +59,10 @@ describe('cancellation rules', () => {
   });
 
   test('a brand-new account has no bookings', async () => {
-    const res = await server.call('POST', '/api/auth/google/', {
+    const res = await server.call('POST', paths.googleLogin, {
       body: { access_token: 'dev-new' },
     });
-    const list = await server.call('GET', `${API}/reservations/`, { token: res.json.token });
+    const list = await server.call('GET', paths.reservations, { token: res.json.token });
     assert.equal(list.status, 200);
     assert.deepEqual(list.json.results, []);
   });

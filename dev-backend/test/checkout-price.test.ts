@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { API, type Running, startServer, stay } from './helpers';
+import { API, paths } from '../src/urls';
+import { type Running, startServer, stay } from './helpers';
 
 // Hotel Bandra Bay pays online, at the hotel or partially; its Executive Suite has two rooms.
 const STANDARD = 1041;
@@ -16,7 +17,7 @@ beforeEach(() => server.admin('POST', 'reset'));
 after(() => server.close());
 
 const price = ({ room_count = 1, guest_count = room_count, ...body }: Record<string, unknown>) =>
-  server.call('POST', `${API}/checkout-price/`, {
+  server.call('POST', paths.checkoutPrice, {
     body: {
       ...stay({ room_count: Number(room_count), guest_count: Number(guest_count) }),
       ...body,
@@ -49,7 +50,7 @@ test('the last rooms of a type are held for guests paying online', async () => {
   );
   assert.equal(suite.available, true);
 
-  const initialize = await server.call('POST', `${API}/initialize-reservation/`, {
+  const initialize = await server.call('POST', paths.initializeReservation, {
     body: {
       ...stay({ room_count: 2, guest_count: 2 }),
       roomtype: SUITE,
@@ -68,13 +69,13 @@ test('a deposit is a quarter of the total to the paisa, and the gateway is asked
     for (const guests of [1, 2]) {
       const body = { roomtype: STANDARD, payment_type: 'Paid Partially', slot_count: slotCount };
       const q = stay({ guest_count: guests, slot_count: slotCount });
-      const res = await server.call('POST', `${API}/checkout-price/`, { body: { ...q, ...body } });
+      const res = await server.call('POST', paths.checkoutPrice, { body: { ...q, ...body } });
       const { deposit_amount: deposit, amount_payable: total } = res.json.pricing;
       assert.match(deposit, /^\d+\.\d{2}$/);
       assert.equal(Number(deposit), Math.max(199, Math.round(total * 25) / 100));
       if (!deposit.endsWith('.00')) withPaise += 1;
 
-      const init = await server.call('POST', `${API}/initialize-reservation/`, {
+      const init = await server.call('POST', paths.initializeReservation, {
         body: { ...q, ...body, ...guest, is_credit_applied: false },
       });
       assert.equal(init.status, 201);

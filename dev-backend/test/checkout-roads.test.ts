@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { API, type Answer, type Running, startServer, stay } from './helpers';
+import { paths } from '../src/urls';
+import { type Answer, type Running, startServer, stay } from './helpers';
 
 // Hotel Bandra Bay, Standard Room: every payment type.
 const booking = {
@@ -13,10 +14,10 @@ const booking = {
   is_credit_applied: false,
 };
 
-const INITIALIZE = `${API}/initialize-reservation/`;
-const SEND_OTP = `${API}/checkout/send-otp/`;
-const PAY_AT_HOTEL = `${API}/checkout/pay-at-hotel/`;
-const CONFIRM = `${API}/checkout/razorpay-payment/`;
+const INITIALIZE = paths.initializeReservation;
+const SEND_OTP = paths.checkoutSendOtp;
+const PAY_AT_HOTEL = paths.payAtHotel;
+const CONFIRM = paths.razorpayPayment;
 
 describe('checkout roads', () => {
   let server: Running;
@@ -32,7 +33,7 @@ describe('checkout roads', () => {
 
   const post = (path: string, body: object) => server.call('POST', path, { body, token });
   const bookingIds = async (): Promise<string[]> =>
-    (await server.call('GET', `${API}/reservations/`, { token })).json.results.map(
+    (await server.call('GET', paths.reservations, { token })).json.results.map(
       (r: { booking_id: string }) => r.booking_id,
     );
   const failOnce = (method: string, path: string) =>

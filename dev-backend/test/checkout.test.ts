@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { API, type Running, lastOtp, startServer, stay } from './helpers';
+import { paths } from '../src/urls';
+import { lastOtp, type Running, startServer, stay } from './helpers';
 
 // Hotel Bandra Bay: pays online, at the hotel or partially. Room types 1041 standard, 1042 deluxe.
 const STANDARD = 1041;
@@ -32,7 +33,7 @@ describe('checkout', () => {
   after(() => server.close());
 
   const price = async (body: Record<string, unknown>, token?: string) =>
-    server.call('POST', `${API}/checkout-price/`, { body, token });
+    server.call('POST', paths.checkoutPrice, { body, token });
 
   test('a price adds GST and convenience fees to the room price of the stay', async () => {
     const res = await price(priceBody({ payment_type: 'Pay at Hotel' }));
@@ -135,28 +136,28 @@ describe('checkout', () => {
   }
 
   test('pay at hotel: the OTP is sent and resent (and logged), a wrong one is refused, the right one books', async () => {
-    const missing = await server.call('POST', `${API}/checkout/send-otp/`, {
+    const missing = await server.call('POST', paths.checkoutSendOtp, {
       body: bookingBody({ guest_name: '', email: 'not-an-email' }),
     });
     assert.equal(missing.status, 400);
     assert.deepEqual(Object.keys(missing.json), ['guest_name', 'email']);
 
-    const sent = await server.call('POST', `${API}/checkout/send-otp/`, { body: bookingBody() });
+    const sent = await server.call('POST', paths.checkoutSendOtp, { body: bookingBody() });
     assert.equal(sent.status, 201);
-    const resent = await server.call('POST', `${API}/checkout/send-otp/`, {
+    const resent = await server.call('POST', paths.checkoutSendOtp, {
       body: bookingBody({ resend: true }),
     });
     assert.equal(resent.status, 201);
     const otp = lastOtp(server.lines);
     assert.match(server.lines.at(-1) ?? '', /9812345678.*resent/);
 
-    const wrong = await server.call('POST', `${API}/checkout/pay-at-hotel/`, {
+    const wrong = await server.call('POST', paths.payAtHotel, {
       body: bookingBody({ resend: true, otp: otp === '0000' ? '0001' : '0000' }),
     });
     assert.equal(wrong.status, 400);
     assert.ok(Array.isArray(wrong.json.non_field_errors));
 
-    const booked = await server.call('POST', `${API}/checkout/pay-at-hotel/`, {
+    const booked = await server.call('POST', paths.payAtHotel, {
       body: bookingBody({ resend: true, otp }),
     });
     assert.equal(booked.status, 201);
@@ -165,7 +166,7 @@ describe('checkout', () => {
     assert.equal(booked.json.payment.payment_type, 'Pay at Hotel');
     assert.equal(booked.json.guest_name, 'Rohan Mehta');
 
-    const devOtp = await server.call('POST', `${API}/checkout/pay-at-hotel/`, {
+    const devOtp = await server.call('POST', paths.payAtHotel, {
       body: bookingBody({ otp: '1234' }),
     });
     assert.equal(devOtp.status, 201, 'the development OTP always works');
@@ -173,7 +174,7 @@ describe('checkout', () => {
 
   test('initializing refuses a sold-out room and a payment type the hotel does not take', async () => {
     const initialize = (body: Record<string, unknown>) =>
-      server.call('POST', `${API}/initialize-reservation/`, { body: bookingBody(body) });
+      server.call('POST', paths.initializeReservation, { body: bookingBody(body) });
     const soldOut = await initialize({
       payment_type: 'Paid Online',
       roomtype: DELUXE,
@@ -188,7 +189,7 @@ describe('checkout', () => {
   });
 
   test('online: the gateway confirmation books with a development payment id, once', async () => {
-    const init = await server.call('POST', `${API}/initialize-reservation/`, {
+    const init = await server.call('POST', paths.initializeReservation, {
       body: bookingBody({ payment_type: 'Paid Online', promo_code: 'ZOVIRA20' }),
       token: verified,
     });
@@ -197,7 +198,7 @@ describe('checkout', () => {
     assert.equal(init.json.pay_online_amount, init.json.amount_payable);
 
     const confirm = (payment_id: string, order_id = init.json.order_id) =>
-      server.call('POST', `${API}/checkout/razorpay-payment/`, {
+      server.call('POST', paths.razorpayPayment, {
         body: { order_id, payment_id },
         token: verified,
       });
@@ -211,7 +212,7 @@ describe('checkout', () => {
     assert.equal(again.status, 200, 'a repeated confirmation gets the same booking');
     assert.equal(again.json.booking_id, booked.json.booking_id);
 
-    const list = await server.call('GET', `${API}/reservations/`, { token: verified });
+    const list = await server.call('GET', paths.reservations, { token: verified });
     assert.ok(
       list.json.results.some(
         (r: { booking_id: string }) => r.booking_id === booked.json.booking_id,
@@ -220,12 +221,12 @@ describe('checkout', () => {
   });
 
   test('a partial payment charges the deposit online and keeps it on the booking', async () => {
-    const init = await server.call('POST', `${API}/initialize-reservation/`, {
+    const init = await server.call('POST', paths.initializeReservation, {
       body: bookingBody({ payment_type: 'Paid Partially' }),
     });
     assert.equal(init.status, 201);
     assert.ok(init.json.pay_online_amount < init.json.amount_payable);
-    const booked = await server.call('POST', `${API}/checkout/razorpay-payment/`, {
+    const booked = await server.call('POST', paths.razorpayPayment, {
       body: { order_id: init.json.order_id, payment_id: 'pay_dev_partial' },
     });
     assert.equal(booked.json.payment.deposit_amount, init.json.pay_online_amount);
@@ -233,7 +234,7 @@ describe('checkout', () => {
   });
 
   test('Paytm: paying leads to a booking-confirmation page with bookingData, failing to booking-failed', async () => {
-    const init = await server.call('POST', `${API}/initialize-reservation/`, {
+    const init = await server.call('POST', paths.initializeReservation, {
       body: bookingBody({ payment_type: 'Paid Online' }),
     });
     const pageUrl = `/initialize-payment/${init.json.order_id}/paytm/?format=json`;

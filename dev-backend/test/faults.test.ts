@@ -3,10 +3,11 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { readConfig } from '../src/config';
 import { parseFaultSpec } from '../src/faults';
-import { API, type Answer, type Running, startServer, stay } from './helpers';
+import { API, paths } from '../src/urls';
+import { type Answer, type Running, startServer, stay } from './helpers';
 
-const ME = `${API}/me/`;
-const PLACES = `${API}/places/autocomplete/`;
+const ME = paths.me;
+const PLACES = paths.autocomplete;
 
 describe('fault switch', () => {
   let server: Running;
@@ -181,7 +182,7 @@ describe('faults after the work is done', () => {
   });
   const bookingIds = async () =>
     (
-      (await server.call('GET', `${API}/reservations/`, { token })).json.results as {
+      (await server.call('GET', paths.reservations, { token })).json.results as {
         booking_id: string;
       }[]
     ).map((r) => r.booking_id);
@@ -200,13 +201,13 @@ describe('faults after the work is done', () => {
   ];
   for (const [actions, timeoutMs, failure] of lost) {
     test(`pay at hotel with ${actions}: the answer is lost, the booking is made`, async () => {
-      const path = `${API}/checkout/pay-at-hotel/`;
+      const path = paths.payAtHotel;
       assert.equal(
         (await server.admin('POST', 'fault', { spec: `POST ${path}=${actions}` })).status,
         201,
       );
       const before = await bookingIds();
-      const sent = await server.call('POST', `${API}/checkout/send-otp/`, {
+      const sent = await server.call('POST', paths.checkoutSendOtp, {
         body: booking(),
         token,
       });
@@ -242,9 +243,9 @@ describe('faults after the work is done', () => {
   ];
   for (const [actions, status, type, body] of replaced) {
     test(`gateway confirmation with ${actions}: the answer is replaced, a repeat gets the booking`, async () => {
-      const path = `${API}/checkout/razorpay-payment/`;
+      const path = paths.razorpayPayment;
       await server.admin('POST', 'fault', { spec: `POST ${path}=times:1,${actions}` });
-      const init = await server.call('POST', `${API}/initialize-reservation/`, {
+      const init = await server.call('POST', paths.initializeReservation, {
         body: booking({ payment_type: 'Paid Online' }),
         token,
       });
@@ -276,10 +277,7 @@ describe('faults after the work is done', () => {
 
 describe('fault specs and settings from the command line', () => {
   const specs: [string, Record<string, unknown>][] = [
-    [
-      'GET /api/v1.1.0/public/me/=500',
-      { method: 'GET', path: '/api/v1.1.0/public/me/', status: 500 },
-    ],
+    [`GET ${paths.me}=500`, { method: 'GET', path: paths.me, status: 500 }],
     ['/api/**=delay:2000,html', { method: '*', path: '/api/**', delayMs: 2000, html: true }],
     ['post /x/=drop,times:2', { method: 'POST', path: '/x/', drop: true, times: 2 }],
     ['/z/=500,malformed', { method: '*', path: '/z/', status: 500, malformed: true }],

@@ -2,8 +2,13 @@ import { createServer } from 'node:net';
 
 import { indiaToday } from '../src/indiaTime';
 import { buildServer, type ServerOptions } from '../src/server';
+import { paths } from '../src/urls';
 
-export const API = '/api/v1.1.0/public';
+export type Provider = 'facebook' | 'google';
+
+/** A provider's sign-in exchange. */
+export const loginPath = (provider: Provider): string =>
+  provider === 'google' ? paths.googleLogin : paths.facebookLogin;
 
 export interface Answer {
   status: number;
@@ -19,10 +24,7 @@ export interface Running {
   lines: string[];
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
   admin(method: string, path: string, body?: unknown): Promise<Answer>;
-  signIn(
-    accessToken?: 'dev-verified' | 'dev-unverified',
-    provider?: 'facebook' | 'google',
-  ): Promise<string>;
+  signIn(accessToken?: 'dev-verified' | 'dev-unverified', provider?: Provider): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -81,7 +83,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     call,
     admin: (method, path, body) => call(method, `/__dev/${path}`, { body }),
     async signIn(accessToken = 'dev-verified', provider = 'facebook') {
-      const res = await call('POST', `/api/auth/${provider}/`, {
+      const res = await call('POST', loginPath(provider), {
         body: { access_token: accessToken },
       });
       if (res.status !== 200) throw new Error(`sign-in failed: ${res.status} ${res.text}`);

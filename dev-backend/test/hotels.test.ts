@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { API, type Running, startServer } from './helpers';
+import { API } from '../src/urls';
+import { type Running, startServer } from './helpers';
 
 describe('hotel details', () => {
   let server: Running;

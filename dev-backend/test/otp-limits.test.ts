@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { MAX_SIGNUP_OTPS, TOO_MANY_OTPS } from '../src/routes/me';
-import { API, type Running, lastOtp, startServer } from './helpers';
+import { paths } from '../src/urls';
+import { lastOtp, type Running, startServer } from './helpers';
 
 let server: Running;
 let token: string;
@@ -16,7 +17,7 @@ beforeEach(async () => {
 after(() => server.close());
 
 const send = (phone: string, resend = false) =>
-  server.call('POST', `${API}/me/send-otp/`, {
+  server.call('POST', paths.signupSendOtp, {
     body: { phone_number: phone, ...(resend ? { resend: true } : {}) },
     token,
   });
@@ -31,7 +32,7 @@ test('after the first OTP and three resends one number gets a non-field refusal;
   assert.equal((await send('9123456781')).status, 200, 'another number is counted on its own');
 
   // The last OTP sent still verifies the number.
-  const verified = await server.call('POST', `${API}/me/verify-otp/`, {
+  const verified = await server.call('POST', paths.signupVerifyOtp, {
     body: { phone_number: '9123456781', otp: lastOtp(server.lines) },
     token,
   });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
-import { API, type Running, dayFromToday, startServer, stay } from './helpers';
+import { API, paths } from '../src/urls';
+import { dayFromToday, type Running, startServer, stay } from './helpers';
 
 interface ListItem {
   name: string;
@@ -21,12 +22,12 @@ describe('places and hotels', () => {
   after(() => server.close());
 
   test('default suggestions are cities; a query finds cities, localities and hotels by word start', async () => {
-    const defaults = await server.call('GET', `${API}/places/autocomplete/`);
+    const defaults = await server.call('GET', paths.autocomplete);
     assert.equal(defaults.status, 200);
     assert.ok(defaults.json.results.length >= 5);
     assert.ok(defaults.json.results.every((p: { place_type: string }) => p.place_type === 'city'));
 
-    const found = await server.call('GET', `${API}/places/autocomplete/`, {
+    const found = await server.call('GET', paths.autocomplete, {
       query: { query: 'sita' },
     });
     const byType = (type: string) =>
@@ -43,7 +44,7 @@ describe('places and hotels', () => {
     );
     assert.equal(hotel.next_url, `${server.origin}${API}/hotels/${hotel.value}/`);
 
-    const cities = await server.call('GET', `${API}/places/autocomplete/`, {
+    const cities = await server.call('GET', paths.autocomplete, {
       query: { query: 'mum' },
     });
     assert.equal(cities.json.results[0].next_url, `${server.origin}${API}/cities/mumbai/hotels/`);
@@ -56,7 +57,7 @@ describe('places and hotels', () => {
         {
           host: '127.0.0.1',
           port,
-          path: `${API}/places/autocomplete/`,
+          path: paths.autocomplete,
           headers: { host: 'localhost:9' },
         },
         (res) => {
@@ -73,7 +74,7 @@ describe('places and hotels', () => {
   });
 
   test('the place nearest to 21.1458, 79.0882 is Sitabuldi, and its list gives distances', async () => {
-    const near = await server.call('GET', `${API}/places/nearest/`, {
+    const near = await server.call('GET', paths.nearest, {
       query: { lat: '21.145800', lng: '79.088200' },
     });
     assert.equal(near.status, 200);
@@ -88,7 +89,7 @@ describe('places and hotels', () => {
     assert.equal(results.find((h) => h.name === 'Hotel Sitabuldi Central')?.distance, 0);
     assert.ok(results.some((h) => (h.distance ?? 0) > 1));
 
-    const bad = await server.call('GET', `${API}/places/nearest/`, {
+    const bad = await server.call('GET', paths.nearest, {
       query: { lat: 'north', lng: '79' },
     });
     assert.equal(bad.status, 400);

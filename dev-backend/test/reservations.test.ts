@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { API, type Running, startServer } from './helpers';
+import { cancelReservationPath, reservationPath } from '../../src/api/paths';
+import { paths } from '../src/urls';
+import { type Running, startServer } from './helpers';
 
 interface Summary {
   booking_id: string;
@@ -23,7 +25,7 @@ describe('reservations', () => {
   after(() => server.close());
 
   const list = async (token: string) =>
-    (await server.call('GET', `${API}/reservations/`, { token })).json.results as Summary[];
+    (await server.call('GET', paths.reservations, { token })).json.results as Summary[];
 
   test('each user lists their own upcoming, cancelled and past bookings', async () => {
     const own = await list(aarav);
@@ -33,7 +35,7 @@ describe('reservations', () => {
       'upcoming',
     ]);
     assert.ok(own.every((b) => b.booking_id.startsWith('ZOV1')));
-    const summary = (await server.call('GET', `${API}/reservations/`, { token: aarav })).json
+    const summary = (await server.call('GET', paths.reservations, { token: aarav })).json
       .results[0];
     for (const key of [
       'hotel_name',
@@ -51,11 +53,11 @@ describe('reservations', () => {
       (await list(priya)).map((b) => b.booking_id),
       ['ZOV20001'],
     );
-    assert.equal((await server.call('GET', `${API}/reservations/`)).status, 401);
+    assert.equal((await server.call('GET', paths.reservations)).status, 401);
   });
 
   test("one booking in full for its owner; another user's booking is not found", async () => {
-    const path = `${API}/reservations/ZOV10002/`;
+    const path = reservationPath('ZOV10002');
     const res = await server.call('GET', path, { token: aarav });
     assert.equal(res.status, 200);
     const booking = res.json;
@@ -75,13 +77,13 @@ describe('reservations', () => {
     assert.equal((await server.call('GET', path, { token: priya })).status, 404);
     assert.equal((await server.call('GET', path)).status, 401);
     assert.equal(
-      (await server.call('GET', `${API}/reservations/ZOV404/`, { token: aarav })).status,
+      (await server.call('GET', reservationPath('ZOV404'), { token: aarav })).status,
       404,
     );
   });
 
   test('the cancellation reasons end with "Other reason"', async () => {
-    const path = `${API}/reservations/ZOV10001/cancel/`;
+    const path = cancelReservationPath('ZOV10001');
     const res = await server.call('OPTIONS', path, { token: aarav });
     assert.equal(res.status, 200);
     const choices = res.json.cancellation_reason_choices as [string, string][];
@@ -93,7 +95,7 @@ describe('reservations', () => {
 
   test('an upcoming booking is cancelled with a reason; anything else is refused', async () => {
     const cancel = (id: string, reason: Record<string, string>, token = aarav) =>
-      server.call('POST', `${API}/reservations/${id}/cancel/`, {
+      server.call('POST', cancelReservationPath(id), {
         body: { reason_for_cancellation: reason },
         token,
       });
@@ -111,7 +113,7 @@ describe('reservations', () => {
 
     const done = await cancel('ZOV10001', { reason: 'Other reason', other_reason: 'Flight moved' });
     assert.equal(done.status, 200);
-    const after = await server.call('GET', `${API}/reservations/ZOV10001/`, { token: aarav });
+    const after = await server.call('GET', reservationPath('ZOV10001'), { token: aarav });
     assert.equal(after.json.status, 'cancelled');
 
     for (const id of ['ZOV10001', 'ZOV10003', 'ZOV10004']) {
@@ -122,7 +124,7 @@ describe('reservations', () => {
 
     await server.admin('POST', 'reset');
     const token = await server.signIn('dev-verified');
-    const restored = await server.call('GET', `${API}/reservations/ZOV10001/`, { token });
+    const restored = await server.call('GET', reservationPath('ZOV10001'), { token });
     assert.equal(restored.json.status, 'upcoming', 'reset brings the seed back');
   });
 });

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { API, type Running, startServer, stay } from './helpers';
+import { API, paths } from '../src/urls';
+import { type Running, startServer, stay } from './helpers';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -31,7 +32,7 @@ describe('pictures and pages', () => {
       'GET',
       `${API}/hotels/koregaon-park-retreat-pune-koregaon-park/`,
     );
-    const me = await server.call('POST', '/api/auth/google/', {
+    const me = await server.call('POST', paths.googleLogin, {
       body: { access_token: 'dev-verified' },
     });
     const urls = [
