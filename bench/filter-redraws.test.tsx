@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Provider } from 'react-redux';
 
+import { API } from '../src/api/paths';
 import { startTestBackend, type TestBackend } from '../src/api/testing/testBackend';
 import type { ScreensParamList } from '../src/app/routes';
 import { makeStore } from '../src/app/store';
@@ -76,7 +77,7 @@ jest.mock('../src/components/ToolBar', () => {
   return { ...actual, ToolBar: require('./redraws/profiled').counted('ToolBar', actual.ToolBar) };
 });
 
-const LIST_PATH = '/api/v1/hotels/pune/';
+const LIST_PATH = `${API}/cities/pune/hotels/`;
 const Stack = createStackNavigator<ScreensParamList>();
 const Listing = profiledRoot(ListingScreen);
 let backend: TestBackend;

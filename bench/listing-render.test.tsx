@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Provider } from 'react-redux';
 
+import { API } from '../src/api/paths';
 import { startTestBackend, type TestBackend } from '../src/api/testing/testBackend';
 import type { ScreensParamList } from '../src/app/routes';
 import { makeStore } from '../src/app/store';
@@ -17,7 +18,7 @@ import { backendHotel } from '../src/screens/Listing/testing/hotels';
 import { onChangeSlot } from '../src/search/searchSlice';
 
 const HOTELS = 2000;
-const LIST_PATH = '/api/v1/hotels/pune/';
+const LIST_PATH = `${API}/cities/pune/hotels/`;
 // A common phone: the list's share of an 844-high window under the bars.
 const VIEWPORT = { width: 390, height: 640 };
 
