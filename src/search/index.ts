@@ -1,7 +1,4 @@
-export * from './slots';
-export * from './types';
-export * from './dates';
-export * from './indiaTime';
-export * from './stay';
-export * from './params';
-export * from './searchSlice';
+export { MAX_SLOT_ID, SLOTS } from './slots';
+export { API_DATE, SHORT_DATE } from './dates';
+export { readIndiaClock } from './indiaTime';
+export { getCheckInOuts, getCheckoutDate, getDTStr } from './stay';

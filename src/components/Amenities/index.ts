@@ -1,8 +1,2 @@
-export { Amenities, type AmenitiesProps } from './Amenities';
-export {
-  amenityTable,
-  getAmenityItems,
-  type AmenityEntry,
-  type AmenityIcon,
-  type AmenityItem,
-} from './model';
+export { Amenities } from './Amenities';
+export { amenityTable, getAmenityItems } from './model';

@@ -1,11 +1,2 @@
-export { BookingDetail, type BookingDetailProps } from './BookingDetail';
-export {
-  getBookingData,
-  getDepositSplit,
-  wholeNumber,
-  type BookingAddress,
-  type BookingData,
-  type BookingPayment,
-  type BookingRecord,
-  type Sent,
-} from './model';
+export { BookingDetail } from './BookingDetail';
+export { getBookingData, type BookingRecord, type Sent } from './model';

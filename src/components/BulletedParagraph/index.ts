@@ -1,1 +1,1 @@
-export { BulletedParagraph, type BulletedParagraphProps } from './BulletedParagraph';
+export { BulletedParagraph } from './BulletedParagraph';

@@ -1,1 +1,1 @@
-export { CancellationForm, type CancellationFormProps } from './CancellationForm';
+export { CancellationForm } from './CancellationForm';

@@ -1,1 +1,1 @@
-export { CitySkyline, SKYLINE_GROUND, SKYLINE_RATIO, type CitySkylineProps } from './CitySkyline';
+export { CitySkyline, SKYLINE_GROUND, SKYLINE_RATIO } from './CitySkyline';

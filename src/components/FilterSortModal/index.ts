@@ -1,3 +1,1 @@
-export { FilterSortModal, type FilterSortModalProps } from './FilterSortModal';
-export { SortSelector, type SortSelectorProps } from './SortSelector';
-export * from './model';
+export { FilterSortModal } from './FilterSortModal';

@@ -1,1 +1,1 @@
-export { FooterButton, type FooterButtonProps } from './FooterButton';
+export { FooterButton } from './FooterButton';

@@ -1,1 +1,1 @@
-export { Gallery, pageAt, type GalleryProps } from './Gallery';
+export { Gallery, pageAt } from './Gallery';

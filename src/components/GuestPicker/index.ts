@@ -1,1 +1,1 @@
-export { GuestPicker, type GuestPickerProps } from './GuestPicker';
+export { GuestPicker } from './GuestPicker';

@@ -1,2 +1,2 @@
-export { HOTEL_ROW_HEIGHT, HotelListItem, type HotelListItemProps } from './HotelListItem';
-export type { HotelListItem as HotelListItemRecord, Pricing } from './model';
+export { HOTEL_ROW_HEIGHT, HotelListItem } from './HotelListItem';
+export type { HotelListItem as HotelListItemRecord } from './model';

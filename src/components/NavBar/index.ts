@@ -1,1 +1,1 @@
-export { NavBar, type NavBarEntry, type NavBarProps } from './NavBar';
+export { NavBar, type NavBarEntry } from './NavBar';

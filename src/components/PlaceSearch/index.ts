@@ -1,1 +1,1 @@
-export { PlaceSearch, type PlaceSearchProps } from './PlaceSearch';
+export { PlaceSearch } from './PlaceSearch';

@@ -1,12 +1,9 @@
-export { PriceBreakup, type PriceBreakupProps } from './PriceBreakup';
-export { PriceBreakupModal, type PriceBreakupModalProps } from './PriceBreakupModal';
+export { PriceBreakup } from './PriceBreakup';
+export { PriceBreakupModal } from './PriceBreakupModal';
 export {
   getPriceBreakupRows,
   getStayPriceBreakup,
-  isShownAmount,
   rupees,
-  type Amount,
   type PriceBreakupRecord,
-  type PriceBreakupRow,
   type StayPricing,
 } from './model';

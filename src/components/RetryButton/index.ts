@@ -1,1 +1,1 @@
-export { RetryButton, type RetryButtonProps } from './RetryButton';
+export { RetryButton } from './RetryButton';

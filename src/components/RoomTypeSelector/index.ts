@@ -1,14 +1,2 @@
-export {
-  NOT_REPORTED,
-  RoomTypeSelector,
-  SOLD_OUT,
-  type RoomTypeSelectorProps,
-} from './RoomTypeSelector';
-export {
-  getRoomTypeState,
-  type AvailabilityEntry,
-  type AvailabilityMap,
-  type RoomType,
-  type RoomTypeId,
-  type RoomTypeState,
-} from './model';
+export { NOT_REPORTED, RoomTypeSelector } from './RoomTypeSelector';
+export type { AvailabilityMap, RoomType } from './model';

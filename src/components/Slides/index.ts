@@ -1,2 +1,2 @@
-export { Slides, type SlideRecord, type SlidesProps } from './Slides';
-export { OnboardingArt, type OnboardingArtName, type OnboardingArtProps } from './OnboardingArt';
+export { Slides, type SlideRecord } from './Slides';
+export { OnboardingArt } from './OnboardingArt';

@@ -1,1 +1,1 @@
-export { SlotPicker, type SlotPickerProps } from './SlotPicker';
+export { SlotPicker } from './SlotPicker';

@@ -1,2 +1,2 @@
-export { ToolBar, toolBarItemLabel, type ToolBarProps } from './ToolBar';
+export { ToolBar } from './ToolBar';
 export type { ToolBarPicker } from './model';

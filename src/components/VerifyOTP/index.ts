@@ -1,1 +1,1 @@
-export { OTP_LENGTH, VerifyOTP, type VerifyOTPProps, type VerifyOTPRequest } from './VerifyOTP';
+export { VerifyOTP, type VerifyOTPProps, type VerifyOTPRequest } from './VerifyOTP';

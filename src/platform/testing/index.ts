@@ -21,7 +21,6 @@ import { secureStore } from '../secureStore';
 import { shareSheet } from '../share';
 
 export * from './fakes';
-export { FakeAnalytics } from './fakeAnalytics';
 
 export interface PlatformFakes {
   dialogs: FakeDialogs;
