@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { apiPaths } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, screenshot, tap, useHarness } from './harness';
 import { boxInWindow, searchTomorrowNight } from './roads';
@@ -14,7 +15,7 @@ interface LoggedRequest {
   user: string | null;
 }
 
-const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
+const PRICE_PATH = apiPaths.checkoutPrice;
 
 const priceRequests = async () =>
   ((await admin('log', 'GET')) as LoggedRequest[]).filter((r) => r.path === PRICE_PATH);

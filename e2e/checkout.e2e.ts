@@ -3,15 +3,15 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { apiPaths, reservationPath } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, ORIGIN, screenshot, useHarness, type Harness } from './harness';
 import { boxInWindow, searchTomorrowNight } from './roads';
 import { devSessionToken, openWithSession } from './session';
 
-const API = '/api/v1.1.0/public';
-const PRICE_PATH = `${API}/checkout-price/`;
-const INITIALIZE_PATH = `${API}/initialize-reservation/`;
-const CONFIRM_PATH = `${API}/checkout/razorpay-payment/`;
+const PRICE_PATH = apiPaths.checkoutPrice;
+const INITIALIZE_PATH = apiPaths.initializeReservation;
+const CONFIRM_PATH = apiPaths.razorpayPayment;
 
 interface LoggedRequest {
   method: string;
@@ -40,7 +40,7 @@ async function backendGet<T>(path: string, token: string): Promise<T> {
 }
 
 const bookingIds = async (token: string) =>
-  (await backendGet<{ results: { booking_id: string }[] }>(`${API}/reservations/`, token)).results
+  (await backendGet<{ results: { booking_id: string }[] }>(apiPaths.reservations, token)).results
     .map((b) => b.booking_id)
     .sort();
 
@@ -91,7 +91,7 @@ async function voucherShowsNewBooking(visit: Visit, paymentType: string): Promis
   await page.getByRole('heading', { name: 'Booking Confirmed' }).waitFor();
   const made = (await bookingIds(token)).filter((id) => !seeded.includes(id));
   assert.equal(made.length, 1, `one new booking in the backend: ${made.join(', ')}`);
-  const held = await backendGet<HeldBooking>(`${API}/reservations/${made[0]}/`, token);
+  const held = await backendGet<HeldBooking>(reservationPath(made[0]), token);
   assert.equal(held.payment.payment_type, paymentType);
   assert.equal(held.hotel.name, 'Hotel Bandra Bay');
   assert.equal(held.guest_name, 'Aarav Sharma');

@@ -3,17 +3,17 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { apiPaths } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, ORIGIN, screenshot, tap, useHarness, type Harness } from './harness';
 import { boxInWindow, dayAfter, searchTomorrowNight, tomorrow } from './roads';
 import { devSessionToken, openWithSession } from './session';
 
-const API = '/api/v1.1.0/public';
-const PRICE_PATH = `${API}/checkout-price/`;
-const INITIALIZE_PATH = `${API}/initialize-reservation/`;
-const CONFIRM_PATH = `${API}/checkout/razorpay-payment/`;
-const PAY_AT_HOTEL_PATH = `${API}/checkout/pay-at-hotel/`;
-const BOOKINGS_PATH = `${API}/reservations/`;
+const PRICE_PATH = apiPaths.checkoutPrice;
+const INITIALIZE_PATH = apiPaths.initializeReservation;
+const CONFIRM_PATH = apiPaths.razorpayPayment;
+const PAY_AT_HOTEL_PATH = apiPaths.payAtHotel;
+const BOOKINGS_PATH = apiPaths.reservations;
 const HOTEL = 'Hotel Bandra Bay';
 const NOTICE = `Payment received for ${HOTEL}. We are confirming your booking.`;
 const KEPT =

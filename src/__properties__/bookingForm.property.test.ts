@@ -1,12 +1,11 @@
 import fc from 'fast-check';
 
+import { getInitializedReservation } from '../api/replies/payments';
 import * as bookingForm from '../screens/BookingForm/model';
 import * as verifyMobile from '../screens/VerifyMobile/model';
 import * as viewBooking from '../screens/ViewBooking/model';
+import { isRecord } from '../utils/json';
 import { anyValue, backendRecord, errorBody, isAmount, numberish } from './arbitraries';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The messages a member holds: one text, or the texts of a list. */
 const messagesOf = (value: unknown): string[] =>
@@ -56,7 +55,7 @@ describe('booking form replies at random', () => {
     );
     fc.assert(
       fc.property(reply, (body) => {
-        const order = bookingForm.getInitializedReservation(body);
+        const order = getInitializedReservation(body);
         if (order === null) return;
         expect(order.orderId).not.toBe('');
         expect(Number.isInteger(order.payOnlineAmount)).toBe(true);

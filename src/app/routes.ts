@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { SwitchScreenProps } from './switchNavigator';
+import type { PaytmOrder, VoucherParams } from '../checkout';
 import type { BookingSummary } from '../components/BookingsList/model';
 import type { SearchParams, SearchParamStrs } from '../search/types';
 
@@ -29,8 +30,9 @@ export type ScreensParamList = {
   Listing: { url: string; placeType: string };
   Property: { url: string; onNavBack?: () => void };
   BookingForm: BookingFormParams;
-  WebPayment: { url: string; onSuccess: (data: BackendRecord) => void; onFail: () => void };
-  BookingVoucher: { data: BackendRecord };
+  /** The Paytm page of an order; its confirmation leads to the voucher from there. */
+  WebPayment: PaytmOrder & { url: string };
+  BookingVoucher: VoucherParams;
   Login: { fromAppLoad?: boolean } | undefined;
   VerifyMobile: { fromAppLoad?: boolean } | undefined;
   Profile: undefined;

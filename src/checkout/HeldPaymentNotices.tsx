@@ -5,15 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import { SUPPORT_TITLE } from '../constants/messages';
 import { colors } from '../constants/theme';
-import { CUSTOMER_CARE } from '../constants/values';
 import { Button, TextView, Touchable } from '../kit';
 import { dialogs } from '../platform/dialogs';
-import { openDialer } from '../utils/linking';
 import { forgetHeldPayment } from './held/heldPayments';
 import { heldNoticeText, KEEP, REMOVE, REMOVE_HELD, REMOVE_HELD_TITLE } from './held/messages';
 import { isOwnedBy, type HeldPayment } from './held/record';
-
-const callSupport = () => void openDialer({ phone: CUSTOMER_CARE });
+import { callSupport } from './support';
 
 const HeldPaymentNotice = memo(function HeldPaymentNotice({
   held,

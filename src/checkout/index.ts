@@ -26,6 +26,9 @@ export {
   type LookUpResult,
   type LookUpTarget,
 } from './lookUp';
+export { rememberBookingsBefore, settlePaytmPost, type PaytmOrder } from './paytm';
 export { reportPurchase } from './purchaseLog';
 export { getChargeEvent } from './purchaseEvent';
 export { HeldPaymentNotices } from './HeldPaymentNotices';
+export { callSupport, supportAlert } from './support';
+export { voucherParams, type VoucherParams } from './voucher';

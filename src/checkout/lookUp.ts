@@ -1,22 +1,18 @@
-import { apiClient } from '../api/client';
-import type { BackendRecord } from '../app/routes';
-import { isReservationJson } from '../components/BookingDetail/model';
-import { resultsOf } from '../components/BookingsList/model';
-import { bookingDetailUrl, RESERVATIONS_URL } from '../constants/urls';
+import { bookingDetail, bookingsList } from '../api/endpoints/reservations';
+import type { JsonRecord } from '../utils/json';
 import { bookingIdsOf, candidateIds, isTargetBooking, type LookUpTarget } from './lookUpModel';
 
 export type { LookUpTarget } from './lookUpModel';
 
 export type LookUpResult =
-  | { kind: 'found'; reservation: BackendRecord }
+  | { kind: 'found'; reservation: JsonRecord }
   /** No booking, several, or no way to tell: nothing is picked for the guest. */
   | { kind: 'unknown' };
 
 /** The signed-in guest's booking ids now; null when the list could not be read. */
 export async function readBookingIds(): Promise<Set<string> | null> {
-  const outcome = await apiClient().get(RESERVATIONS_URL);
-  const results = outcome.ok && outcome.status === 200 ? resultsOf(outcome.data) : null;
-  return results === null ? null : bookingIdsOf(results);
+  const list = await bookingsList();
+  return list.kind === 'ok' ? bookingIdsOf(list.data) : null;
 }
 
 export interface BookingIdsRead {
@@ -49,16 +45,16 @@ export async function lookUpBooking(
   target: LookUpTarget,
 ): Promise<LookUpResult> {
   if (before === null) return { kind: 'unknown' };
-  const list = await apiClient().get(RESERVATIONS_URL);
-  const results = list.ok && list.status === 200 ? resultsOf(list.data) : null;
-  if (results === null) return { kind: 'unknown' };
-  const matches: BackendRecord[] = [];
-  for (const id of candidateIds(results, before, target.hotelName)) {
-    const url = bookingDetailUrl(id);
-    const detail = url === null ? null : await apiClient().get<BackendRecord>(url);
-    if (detail === null || !(detail.ok && detail.status === 200)) return { kind: 'unknown' };
-    if (isReservationJson(detail.data) && isTargetBooking(detail.data, target)) {
-      matches.push(detail.data);
+  const list = await bookingsList();
+  if (list.kind !== 'ok') return { kind: 'unknown' };
+  const matches: JsonRecord[] = [];
+  for (const id of candidateIds(list.data, before, target.hotelName)) {
+    const detail = await bookingDetail(id);
+    if (detail.kind === 'ok') {
+      if (isTargetBooking(detail.data, target)) matches.push(detail.data);
+    } else if (!(detail.kind === 'failed' && detail.status === 200)) {
+      // A 200 that is no reservation is no match; any other failure leaves nothing to tell by.
+      return { kind: 'unknown' };
     }
   }
   return matches.length === 1 ? { kind: 'found', reservation: matches[0] } : { kind: 'unknown' };

@@ -4,7 +4,7 @@ import { getCheckoutDate } from '../search/stay';
 import { readIndiaClock } from '../search/indiaTime';
 import { API_DATE } from '../search/dates';
 import type { HeldStay } from './held/record';
-import { isRecord } from '../utils/json';
+import { isRecord, recordOf, trimmedTextOf } from '../utils/json';
 
 /** The order whose booking is looked for. */
 export interface LookUpTarget extends HeldStay {
@@ -14,16 +14,13 @@ export interface LookUpTarget extends HeldStay {
   guestCount: number;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-
 // India's hour each slot starts and ends at.
 const SLOT_START_HOUR = [8, 12, 20] as const;
 const SLOT_END_HOUR = [11, 19, 7] as const;
 
 /** The hour (0-23) of "8AM", "08:00 PM" or "20:00"; NaN for anything else. */
 export function hourOf(value: unknown): number {
-  const m = /^(\d{1,2})(?::(\d{2}))?\s*([AaPp][Mm])?$/.exec(textOf(value));
+  const m = /^(\d{1,2})(?::(\d{2}))?\s*([AaPp][Mm])?$/.exec(trimmedTextOf(value));
   if (m === null) return NaN;
   const hour = Number(m[1]);
   if (m[3] === undefined) return hour <= 23 ? hour : NaN;
@@ -33,17 +30,17 @@ export function hourOf(value: unknown): number {
 
 /** "Jan 05, 2030" (how bookings show a day) as "2030-01-05"; empty when not a day. */
 const apiDateOf = (value: unknown): string =>
-  readIndiaClock(textOf(value), 'MMM DD, YYYY')?.format(API_DATE) ?? '';
+  readIndiaClock(trimmedTextOf(value), 'MMM DD, YYYY')?.format(API_DATE) ?? '';
 
 /** Whether a reservation is the target's booking: the same hotel, room, counts and stay. */
 export function isTargetBooking(reservation: unknown, target: LookUpTarget): boolean {
   if (!isRecord(reservation)) return false;
-  const hotel = isRecord(reservation.hotel) ? reservation.hotel : {};
-  const roomtype = isRecord(reservation.roomtype) ? reservation.roomtype : {};
+  const hotel = recordOf(reservation.hotel);
+  const roomtype = recordOf(reservation.roomtype);
   const last = (target.checkinSlot + target.slotCount - 1) % 3;
   return (
-    textOf(hotel.id) === String(target.hotelId) &&
-    textOf(roomtype.name) === target.roomTypeName.trim() &&
+    trimmedTextOf(hotel.id) === String(target.hotelId) &&
+    trimmedTextOf(roomtype.name) === target.roomTypeName.trim() &&
     wholeNumber(reservation.room_count) === target.roomCount &&
     wholeNumber(reservation.guests_count) === target.guestCount &&
     apiDateOf(reservation.checkin_date) === target.checkinDate &&
@@ -62,11 +59,15 @@ export function candidateIds(
 ): string[] {
   return results.flatMap((row) => {
     if (!isRecord(row)) return [];
-    const id = textOf(row.booking_id);
-    return id !== '' && !before.has(id) && textOf(row.hotel_name) === hotelName.trim() ? [id] : [];
+    const id = trimmedTextOf(row.booking_id);
+    return id !== '' && !before.has(id) && trimmedTextOf(row.hotel_name) === hotelName.trim()
+      ? [id]
+      : [];
   });
 }
 
 /** The booking ids of a list answer's rows. */
 export const bookingIdsOf = (results: readonly unknown[]): Set<string> =>
-  new Set(results.map((row) => (isRecord(row) ? textOf(row.booking_id) : '')).filter(Boolean));
+  new Set(
+    results.map((row) => (isRecord(row) ? trimmedTextOf(row.booking_id) : '')).filter(Boolean),
+  );

@@ -1,10 +1,11 @@
 import type { BookingRecord } from '../components/BookingDetail';
+import { REPORTED_PURCHASES_KEY } from '../constants/keys';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logCharge } from '../utils/events';
+import { textsOf } from '../utils/json';
 import { getChargeEvent } from './purchaseEvent';
 
-/** Bookings already reported, kept on the phone: a voucher opened after a restart is no purchase. */
-export const REPORTED_PURCHASES_KEY = 'reportedPurchases';
+// How many reported bookings the phone remembers.
 const KEPT = 50;
 
 // Also held in memory, so two reports in one frame cannot both pass the stored check.
@@ -12,8 +13,7 @@ const reported = new Set<string>();
 
 async function readReported(): Promise<string[]> {
   try {
-    const stored: unknown = JSON.parse((await keyValueStore.read(REPORTED_PURCHASES_KEY)) ?? '[]');
-    return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+    return textsOf(JSON.parse((await keyValueStore.read(REPORTED_PURCHASES_KEY)) ?? '[]'));
   } catch {
     return [];
   }

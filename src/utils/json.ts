@@ -27,3 +27,12 @@ export const sentOrEmpty = (value: unknown): string | number => sentOf(value) ??
 /** The texts of a list, in order, leaving out anything else; empty for what is no list. */
 export const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+/** An id as the backend sends one: a text that is not empty, or a finite number (kept a number). */
+export const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** Like textOf, with the spaces around a text trimmed (names and ids compared as shown). */
+export const trimmedTextOf = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : textOf(value);

@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { apiPaths } from '../../api/paths';
 import { startTestBackend, type Reply, type TestBackend } from '../../api/testing/testBackend';
 import App from '../../app/App';
 import { getNavigator, navigate, setTopLevelNavigator } from '../../app/navigationService';
 import { makeStore, type AppStore } from '../../app/store';
 import { eventually, fakeAppTimers, restoreAppTimers } from '../../app/testing/mountApp';
+import { HELD_INDEX_KEY, heldRecordKey } from '../../constants/keys';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../platform/testing';
 import { FIRST_RUN_KEY } from '../../screens/AppLoading/startup';
 import { BOOKING_CONFIRMED_TITLE, REMOVE_HELD, heldNoticeText } from '../held/messages';
 import type { HeldPayment } from '../held/record';
-import { HELD_INDEX_KEY, heldRecordKey } from '../held/storage';
 import { forgetReportedInMemory } from '../purchaseLog';
 import { bandraBayBooking, heldBandraBay } from '../testing/fixtures';
+import { voucherParams, type VoucherParams } from '../voucher';
 
 jest.mock('../../screens/Home/HomeScreen', () =>
   require('../../app/testing/stubScreen').stubScreen('Home'),
@@ -20,21 +22,19 @@ jest.mock('../../screens/BookingVoucher/BookingVoucherScreen', () => {
   const { Text } = require('react-native');
   const { useEffect } = require('react');
   const { reportPurchase } = require('../purchaseLog');
-  const { getBookingData } = require('../../components/BookingDetail');
   return {
     __esModule: true,
-    default: function Voucher({ route }: { route: { params: { data: { booking_id: string } } } }) {
+    default: function Voucher({ route }: { route: { params: VoucherParams } }) {
       // As the real voucher does: it reports the purchase it shows.
-      useEffect(() => void reportPurchase(getBookingData(route.params.data).booking), [route]);
-      return <Text>{`Voucher ${route.params.data.booking_id}`}</Text>;
+      useEffect(() => void reportPurchase(route.params.booking), [route]);
+      return <Text>{`Voucher ${route.params.booking.bookingId}`}</Text>;
     },
   };
 });
 
-const API = '/api/v1.1.0/public';
-const CONFIRM = `${API}/checkout/razorpay-payment/`;
-const RESERVATIONS = `${API}/reservations/`;
-const USER_PATH = `${API}/me/`;
+const CONFIRM = apiPaths.razorpayPayment;
+const RESERVATIONS = apiPaths.reservations;
+const USER_PATH = apiPaths.me;
 
 const backendUser = (username: string) => ({
   username,
@@ -118,7 +118,7 @@ test('a purchase reported before a restart is not reported again by its voucher 
   first.unmount();
   forgetReportedInMemory();
   await launch();
-  await act(async () => navigate('BookingVoucher', { data: reservation('ZOV30001') }));
+  await act(async () => navigate('BookingVoucher', voucherParams(reservation('ZOV30001'))));
   await eventually(() => expect(screen.getByText('Voucher ZOV30001')).toBeTruthy());
   expect(purchases()).toHaveLength(1);
 });

@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { navigate } from '../../app/navigationService';
-import type { BackendRecord } from '../../app/routes';
-import { getBookingData } from '../../components/BookingDetail/model';
 import { ALERT_OK } from '../../constants/messages';
 import { dialogs } from '../../platform/dialogs';
 import type { CommonState } from '../../session/types';
+import type { JsonRecord } from '../../utils/json';
 import { lookUpBooking, type LookUpResult } from '../lookUp';
 import { reportPurchase } from '../purchaseLog';
+import { voucherParams } from '../voucher';
 import { type ConfirmationResult, sendConfirmation } from './confirmation';
 import {
   heldConfirming,
@@ -28,13 +28,13 @@ export interface HeldStore {
 
 /** How one confirmation of a held payment ended. */
 export type HeldOutcome =
-  | { kind: 'booked'; reservation: BackendRecord }
+  | { kind: 'booked'; reservation: JsonRecord }
   /** Still held: refused (a 400, with its body) or with no readable answer. */
   | { kind: 'kept'; record: HeldPayment; reason: 'refused' | 'lost'; data?: unknown }
   /** Another confirmation of it is on its way, or it is no longer held. */
   | { kind: 'busy' };
 
-type Presenter = (reservation: BackendRecord) => void;
+type Presenter = (reservation: JsonRecord) => void;
 
 // A form showing a held order takes its booking itself (its voucher); elsewhere a dialog tells.
 // Each registration is its own entry, so one going away never drops another for the same key.
@@ -53,14 +53,15 @@ export function presentHeldBooking(key: string, present: Presenter): () => void 
 
 const presenterOf = (key: string): Presenter | undefined => presenters.get(key)?.at(-1)?.present;
 
-function announce(record: HeldPayment, reservation: BackendRecord, present?: Presenter): void {
+function announce(record: HeldPayment, reservation: JsonRecord, present?: Presenter): void {
   if (present) {
     present(reservation);
     return;
   }
-  void reportPurchase(getBookingData(reservation).booking);
+  const voucher = voucherParams(reservation);
+  void reportPurchase(voucher.booking);
   dialogs.alert(BOOKING_CONFIRMED_TITLE, bookingConfirmedText(record.hotelName), [
-    { text: VIEW_BOOKING, onPress: () => navigate('BookingVoucher', { data: reservation }) },
+    { text: VIEW_BOOKING, onPress: () => navigate('BookingVoucher', voucher) },
     { text: ALERT_OK },
   ]);
 }
@@ -94,7 +95,7 @@ export async function forgetHeldPayment(store: HeldStore, key: string): Promise<
   await removeHeldPayment(key);
 }
 
-async function booked(store: HeldStore, record: HeldPayment, reservation: BackendRecord) {
+async function booked(store: HeldStore, record: HeldPayment, reservation: JsonRecord) {
   // Read before the record goes: a form showing it stops presenting once it is gone.
   const present = presenterOf(record.key);
   store.dispatch(heldRemoved(record.key));

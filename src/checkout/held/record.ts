@@ -1,7 +1,7 @@
 // A payment the gateway took that no booking confirms yet, as the phone keeps it. Pure.
 import { API_DATE } from '../../search/dates';
 import { indiaInstant, readIndiaClock } from '../../search/indiaTime';
-import { isRecord } from '../../utils/json';
+import { isId, isRecord, textsOf } from '../../utils/json';
 
 /** The stay a held payment is for, as the booking form and the look-up compare it. */
 export interface HeldStay {
@@ -77,9 +77,6 @@ export function heldKeyOf(paymentId: string, takenAt: number): string {
   return `${takenAt}_${paymentId.replace(/[^A-Za-z0-9_.-]/g, '_').slice(0, 64)}`;
 }
 
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
 const isCount = (value: unknown): value is number => Number.isInteger(value);
 
 /** A record read back from storage; null for anything that is not one (it is then left alone). */
@@ -114,8 +111,6 @@ export function readHeldPayment(value: unknown): HeldPayment | null {
     tries: r.tries as number,
     stopped: r.stopped === true,
     message: typeof r.message === 'string' ? r.message : '',
-    bookingsBefore: Array.isArray(r.bookingsBefore)
-      ? r.bookingsBefore.filter((id): id is string => typeof id === 'string')
-      : null,
+    bookingsBefore: Array.isArray(r.bookingsBefore) ? textsOf(r.bookingsBefore) : null,
   };
 }

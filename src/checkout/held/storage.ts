@@ -1,9 +1,7 @@
+import { HELD_INDEX_KEY, heldRecordKey } from '../../constants/keys';
 import { secureStore } from '../../platform/secureStore';
+import { textsOf } from '../../utils/json';
 import { readHeldPayment, type HeldPayment } from './record';
-
-// Secure storage cannot list its keys: one index names every record.
-export const HELD_INDEX_KEY = 'heldPayments';
-export const heldRecordKey = (key: string) => `heldPayment.${key}`;
 
 // Writes run one after another, so two changes cannot both rewrite the index from one reading.
 let queue: Promise<unknown> = Promise.resolve();
@@ -15,8 +13,7 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
 
 async function readIndex(): Promise<string[]> {
   try {
-    const stored: unknown = JSON.parse((await secureStore.read(HELD_INDEX_KEY)) ?? '[]');
-    return Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [];
+    return textsOf(JSON.parse((await secureStore.read(HELD_INDEX_KEY)) ?? '[]'));
   } catch {
     return [];
   }

@@ -1,13 +1,10 @@
 // The one stay the held-payment tests book: Hotel Bandra Bay's standard room, the night of
 // 5 March 2030, one room for two.
-import type { BackendRecord } from '../../app/routes';
+import type { JsonRecord } from '../../utils/json';
 import type { HeldPayment } from '../held/record';
 
 /** The booking that stay makes, as the backend describes it. */
-export const bandraBayBooking = (
-  id = 'ZOV30001',
-  overrides: BackendRecord = {},
-): BackendRecord => ({
+export const bandraBayBooking = (id = 'ZOV30001', overrides: JsonRecord = {}): JsonRecord => ({
   booking_id: id,
   hotel: { id: 104, name: 'Hotel Bandra Bay' },
   roomtype: { name: 'Standard Room' },

@@ -20,9 +20,7 @@ import {
 } from '../../kit';
 import { links } from '../../platform/links';
 import { PaymentGatewayHost } from '../../platform/paymentGateway';
-import { CONFIRM_BOOKING } from '../../checkout';
-import { CUSTOMER_CARE } from '../../constants/values';
-import { linking } from '../../utils';
+import { callSupport, CONFIRM_BOOKING } from '../../checkout';
 import { HeldAmount, HeldOrder } from './HeldOrder';
 import {
   getBreakupData,
@@ -43,7 +41,6 @@ import { useBookingForm } from './useBookingForm';
 
 const TERMS_URL = `${ZOVIRA_HOST}/terms_and_conditions/`;
 const openTerms = () => void links.open(TERMS_URL);
-const callSupport = () => void linking.openDialer({ phone: CUSTOMER_CARE });
 // The sheet is the property engineer's plain component; kept from redrawing with every keystroke.
 const PriceSheet = memo(PriceBreakupModal);
 

@@ -4,7 +4,7 @@ import { getSearchQueryParams } from '../../search/params';
 import type { SearchParams, SearchQueryParams } from '../../search/types';
 import type { User } from '../../session/types';
 import { readResponseErrors, type ResponseErrors } from '../../utils/responseErrors';
-import { isRecord } from '../../utils/json';
+import { isRecord, recordOf, sentOf, sentOrEmpty } from '../../utils/json';
 
 export type { ResponseErrors } from '../../utils/responseErrors';
 
@@ -171,27 +171,13 @@ export interface PricingRecord {
   availableCredits: Amount;
 }
 
-const amount = (value: unknown): Amount | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
-
 /** The price of the form, or null when the room is no longer available. */
-/**
- * Whether a price reply can be read at all: a record whose availability, when given, is a flag,
- * with a pricing record when available. Any other reply is a failed re-price, not a sold-out room.
- */
-export function isPricingReply(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
-  if (reply.is_available === undefined) return true;
-  if (typeof reply.is_available !== 'boolean') return false;
-  return !reply.is_available || isRecord(reply.pricing);
-}
-
 export function getPricing(reply: unknown): PricingRecord | null {
   if (!isRecord(reply) || reply.is_available !== true) return null;
-  const p = isRecord(reply.pricing) ? reply.pricing : {};
+  const p = recordOf(reply.pricing);
   const record: PricingRecord = {
-    creditUsed: amount(p.credit_used) ?? '',
-    availableCredits: amount(p.available_credits) ?? '',
+    creditUsed: sentOrEmpty(p.credit_used),
+    availableCredits: sentOrEmpty(p.available_credits),
   };
   const optional: [Exclude<keyof PricingRecord, 'creditUsed' | 'availableCredits'>, string][] = [
     ['total', 'amount_payable'],
@@ -204,7 +190,7 @@ export function getPricing(reply: unknown): PricingRecord | null {
     ['discount', 'discount'],
   ];
   for (const [field, key] of optional) {
-    const value = amount(p[key]);
+    const value = sentOf(p[key]);
     if (value !== undefined) record[field] = value;
   }
   return record;
@@ -216,29 +202,6 @@ export function hasPromoDiscount(pricing: PricingRecord | null): boolean {
   if (value === undefined || value === '') return false;
   const n = Number(value);
   return Number.isNaN(n) || n !== 0;
-}
-
-export interface InitializedReservation {
-  /** Exactly as the backend sent it: the confirmation hands it back unchanged. */
-  orderId: string | number;
-  /** Whole rupees, at least 1. */
-  payOnlineAmount: number;
-}
-
-/**
- * The order to pay for; null when the reply lacks an order id or an amount of at least one whole
- * rupee, which the caller treats as a failure rather than charging an unknown sum.
- */
-export function getInitializedReservation(reply: unknown): InitializedReservation | null {
-  if (!isRecord(reply)) return null;
-  const { order_id: orderId, pay_online_amount: sum } = reply;
-  const hasId =
-    (typeof orderId === 'string' && orderId !== '') ||
-    (typeof orderId === 'number' && Number.isFinite(orderId));
-  const payOnlineAmount =
-    typeof sum === 'string' || typeof sum === 'number' ? parseInt(String(sum), 10) : NaN;
-  if (!hasId || !Number.isSafeInteger(payOnlineAmount) || payOnlineAmount < 1) return null;
-  return { orderId, payOnlineAmount };
 }
 
 const FIELD_OF: Record<string, keyof BookingFormRecord> = {

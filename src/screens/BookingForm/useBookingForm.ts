@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { apiClient } from '../../api';
+import { checkoutPrice } from '../../api/endpoints/checkout';
+import { useNewestReply } from '../../api/useNewestReply';
 import { useAppSelector, useAppStore } from '../../app/hooks';
 import type { BookingFormParams } from '../../app/routes';
 import {
@@ -18,7 +19,6 @@ import {
   CHECKOUT_PRICING_ERROR,
   SOMETHING_WRONG,
 } from '../../constants/messages';
-import { CHECKOUT_PRICE } from '../../constants/urls';
 import type { ChangeReport } from '../../kit';
 import { dialogs } from '../../platform/dialogs';
 import { events, notify } from '../../utils';
@@ -29,7 +29,6 @@ import {
   getInitialBookingDetail,
   getOfferedPaymentTypes,
   getPricing,
-  isPricingReply,
   getResponseErrors,
   isPayable,
   type BookingFormRecord,
@@ -37,7 +36,8 @@ import {
 
 /**
  * The booking form's state and the price the backend keeps current for it. Only the reply to
- * the newest price request is applied; an older one arriving late changes nothing.
+ * the newest price request is applied; an older one arriving late changes nothing, and so does
+ * one for a form already left (above all, no GO BACK from the next screen).
  */
 export function useBookingForm(params: BookingFormParams, leave: () => void) {
   const user = useAppSelector((s) => s.CommonState.user);
@@ -57,26 +57,17 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
   useEffect(() => {
     hasPricing.current = state.pricing !== null;
   }, [state.pricing]);
-  const newest = useRef(0);
-  // A reply for a form already left changes nothing: above all, no GO BACK from the next screen.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const prices = useNewestReply();
 
   const reprice = useCallback(
     async (form: BookingFormRecord) => {
       // A form that holds a payment books that order: its price is the one already charged.
       if (!isPayable(form) || holding.current) return;
-      const request = ++newest.current;
       dispatch({ type: 'repriceStarted' });
-      const outcome = await apiClient().post(CHECKOUT_PRICE, getCheckoutPriceBody(form));
-      if (!mounted.current || request !== newest.current) return;
-      if (outcome.ok && outcome.status === 200 && isPricingReply(outcome.data)) {
-        dispatch({ type: 'priced', pricing: getPricing(outcome.data), form });
+      const reply = await prices.take(checkoutPrice(getCheckoutPriceBody(form)));
+      if (reply === null) return;
+      if (reply.kind === 'ok') {
+        dispatch({ type: 'priced', pricing: getPricing(reply.data), form });
         return;
       }
       if (!hasPricing.current) {
@@ -89,8 +80,8 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
         );
         return;
       }
-      if (!outcome.ok && outcome.response?.status === 400) {
-        const { error, nonFieldError } = getResponseErrors(outcome.response.data);
+      if (reply.kind === 'rejected') {
+        const { error, nonFieldError } = getResponseErrors(reply.body);
         dispatch({ type: 'repriceRejected', error, form });
         if (nonFieldError !== null) notify.toastMsg(nonFieldError);
         return;
@@ -99,7 +90,7 @@ export function useBookingForm(params: BookingFormParams, leave: () => void) {
       dispatch({ type: 'repriceFailed', form });
       notify.toastMsg(SOMETHING_WRONG);
     },
-    [leave],
+    [leave, prices],
   );
 
   // Changes that ask for a price are applied first, so the request prices the updated record.

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popToScreen } from '../../app/navigationService';
 import type { ScreenProps } from '../../app/routes';
-import { BookingDetail, getBookingData } from '../../components/BookingDetail';
+import { BookingDetail } from '../../components/BookingDetail';
 import { BottomBar } from '../../components/BottomBar';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { colors } from '../../constants/theme';
@@ -27,11 +27,10 @@ const stackedCaption = <TextView text={STACKED_CAPTION} style={{ color: colors.W
 
 /** Confirms a new booking, shows it in full and reports the purchase; leads only to Home. */
 export default function BookingVoucherScreen({ navigation, route }: ScreenProps<'BookingVoucher'>) {
-  const { data } = route.params;
+  // The route holds the booking itself, so it is there on the first frame; no spinner is needed.
+  const { booking } = route.params;
   const insets = useSafeAreaInsets();
   const { stacked } = useTextLayout();
-  // Built from the route alone, so it is there on the first frame; no spinner is needed.
-  const booking = useMemo(() => getBookingData(data).booking, [data]);
   const reported = useRef(false);
 
   const home = useCallback(() => popToScreen(navigation, 'Home'), [navigation]);

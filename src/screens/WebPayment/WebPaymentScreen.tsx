@@ -2,7 +2,9 @@ import { HeaderTitle } from '@react-navigation/elements';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useAppStore } from '../../app/hooks';
 import type { ScreenProps } from '../../app/routes';
+import { settlePaytmPost, voucherParams } from '../../checkout';
 import { colors } from '../../constants/theme';
 import { BusyIndicator, TextView } from '../../kit';
 import { dialogs } from '../../platform/dialogs';
@@ -40,9 +42,13 @@ function PaymentTitle({ host, ...title }: TitleProps & { host: string | null }) 
   );
 }
 
-/** A payment page of the backend; hands the booking its confirmation page posts to the opener. */
+/**
+ * A payment page of the backend; what its confirmation page posts leads on to the voucher. The
+ * failure page stays until the guest goes back.
+ */
 export default function WebPaymentScreen({ route, navigation }: ScreenProps<'WebPayment'>) {
-  const { url, onSuccess, onFail } = route.params;
+  const { url, orderId, stay } = route.params;
+  const store = useAppStore();
   const page = useRef<WebPageHandle>(null);
   const [loaded, setLoaded] = useState(false);
   const [shown, setShown] = useState(url);
@@ -56,25 +62,23 @@ export default function WebPaymentScreen({ route, navigation }: ScreenProps<'Web
     navigation.setOptions({ headerTitle: (title) => <PaymentTitle {...title} host={host} /> });
   }, [navigation, host]);
 
-  const onNavigationStateChange = useCallback(
-    (state: WebNavigationState) => {
-      if (!state.loading) setLoaded(true);
-      setShown(state.url);
-      const step = navigationStep(state);
-      if (step === 'confirm') page.current?.runScript(postToApp(BOOKING_VARIABLE));
-      else if (step === 'fail') onFail?.();
-    },
-    [onFail],
-  );
+  const onNavigationStateChange = useCallback((state: WebNavigationState) => {
+    if (!state.loading) setLoaded(true);
+    setShown(state.url);
+    if (navigationStep(state) === 'confirm') page.current?.runScript(postToApp(BOOKING_VARIABLE));
+  }, []);
 
   const onMessage = useCallback(
     (message: WebPageMessage) => {
-      const booking = readPostedBooking(message);
-      if (booking === null || delivered.current) return;
+      const posted = readPostedBooking(message);
+      if (posted === null || delivered.current) return;
       delivered.current = true;
-      onSuccess?.(booking);
+      const username = store.getState().CommonState.user?.username ?? '';
+      void settlePaytmPost(posted, { orderId, stay }, username, (reservation) =>
+        navigation.navigate('BookingVoucher', voucherParams(reservation)),
+      );
     },
-    [onSuccess],
+    [navigation, orderId, stay, store],
   );
 
   const follow = useCallback(async ({ app, fallback }: AppLink) => {

@@ -1,12 +1,12 @@
 // What the payment page's addresses and posts mean to the app; no screen, no network.
 import { isLoopbackHost, parseOrigin } from '../../api/origin';
-import type { BackendRecord } from '../../app/routes';
 import {
   BOOKING_CONFIRMATION_KEYWORD,
   BOOKING_FAILED_KEYWORD,
   ZOVIRA_HOST,
 } from '../../constants/urls';
 import type { PageRequest, WebNavigationState, WebPageMessage } from '../../platform/webView';
+import { isRecord, type JsonRecord } from '../../utils/json';
 
 function originOf(url: string): string | null {
   try {
@@ -52,7 +52,7 @@ export function navigationStep(
 export function readPostedBooking(
   message: WebPageMessage,
   host: string = ZOVIRA_HOST,
-): BackendRecord | null {
+): JsonRecord | null {
   if (!isBackendPage(message.url, host) || !message.url.includes(BOOKING_CONFIRMATION_KEYWORD)) {
     return null;
   }
@@ -62,9 +62,7 @@ export function readPostedBooking(
   } catch {
     return {};
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as BackendRecord)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 // The payment apps a page may hand the guest to.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { apiPaths } from '../../../api/paths';
 import { startTestBackend, type Reply, type TestBackend } from '../../../api/testing/testBackend';
 import { navigate, setTopLevelNavigator } from '../../../app/navigationService';
 import { startApp, type AppRef } from '../../../app/testing/mountApp';
@@ -18,7 +19,7 @@ import {
 } from '../../../platform/paymentGateway/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { setPhoneWindow } from '../../../kit/textScaleTesting';
-import { bookingFormParams } from '../testing/params';
+import { bookingFormParams, paytmOrder } from '../testing/params';
 import type { User } from '../../../session/types';
 
 // The screens around the form have their own tests; here they only hold their places.
@@ -32,9 +33,9 @@ jest.mock('../../WebPayment/WebPaymentScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen('Paytm page'),
 );
 
-const PRICE_PATH = '/api/v1.1.0/public/checkout-price/';
-const INITIALIZE_PATH = '/api/v1.1.0/public/initialize-reservation/';
-const SEND_OTP_PATH = '/api/v1.1.0/public/checkout/send-otp/';
+const PRICE_PATH = apiPaths.checkoutPrice;
+const INITIALIZE_PATH = apiPaths.initializeReservation;
+const SEND_OTP_PATH = apiPaths.checkoutSendOtp;
 type Body = Record<string, unknown>;
 
 const VERIFIED: Partial<User> = {
@@ -208,9 +209,7 @@ test('coming back from the web payment page prices the form again', async () => 
   await openForm();
   await total(1999);
   backend.on('POST', PRICE_PATH, (r) => quote({ ...(r.body as Body), promo_code: 'ZOVIRA20' }));
-  await act(async () =>
-    navigate('WebPayment', { url: backend.url('/paytm/'), onSuccess: () => {}, onFail: () => {} }),
-  );
+  await act(async () => navigate('WebPayment', { url: backend.url('/paytm/'), ...paytmOrder() }));
   await pause(40);
   await act(async () => ref.goBack());
   expect(await total(1699)).toBeTruthy();

@@ -1,13 +1,12 @@
+import { getInitializedReservation, isPricingReply } from '../../../api/replies/payments';
 import {
   getBookingBody,
   getCheckoutPriceBody,
   getInitialBookingDetail,
-  getInitializedReservation,
   getOfferedPaymentTypes,
   getPricing,
   getResponseErrors,
   hasPromoDiscount,
-  isPricingReply,
   validateBookingData,
   type PayableForm,
 } from '../model';

@@ -1,12 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { Dispatch, RefObject } from 'react';
 
-import type { Outcome } from '../../../api';
-import type { BackendRecord, BookingFormParams, ScreensParamList } from '../../../app/routes';
+import type { BookingFormParams, ScreensParamList } from '../../../app/routes';
 import type { AppStore } from '../../../app/store';
 import type { LookUpTarget } from '../../../checkout';
-import { CUSTOMER_CARE } from '../../../constants/values';
-import { linking } from '../../../utils';
+import type { JsonRecord } from '../../../utils/json';
 import type { BookingFormAction, BookingFormState } from '../formState';
 import type { PayableForm } from '../model';
 
@@ -24,16 +22,8 @@ export interface CheckoutContext {
   /** The bar is free again. */
   finish: () => void;
   showRejection: (data: unknown, withFields: boolean) => void;
-  openVoucher: (data: BackendRecord) => void;
+  openVoucher: (reservation: JsonRecord) => void;
 }
-
-export const isStatus = (outcome: Outcome, ...statuses: number[]) =>
-  outcome.ok && statuses.includes(outcome.status);
-
-export const rejected = (outcome: Outcome): unknown =>
-  !outcome.ok && outcome.response?.status === 400 ? outcome.response.data : undefined;
-
-export const callSupport = () => void linking.openDialer({ phone: CUSTOMER_CARE });
 
 export const signedInName = (store: AppStore): string =>
   store.getState().CommonState.user?.username ?? '';

@@ -1,30 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { apiClient } from '../../../api';
+import { initializeReservation } from '../../../api/endpoints/checkout';
+import { rejectionOf } from '../../../api/reply';
 import { useAppStore } from '../../../app/hooks';
-import type { BackendRecord, BookingFormParams } from '../../../app/routes';
+import type { BookingFormParams } from '../../../app/routes';
 import {
+  callSupport,
   LEAVE_FORM,
   PAYMENT_KEPT,
   PAYMENT_UNCONFIRMED_TITLE,
   STAY_ON_FORM,
+  voucherParams,
   type HeldPayment,
 } from '../../../checkout';
 import { SOMETHING_WRONG, SUPPORT_TITLE } from '../../../constants/messages';
-import { INITIALIZE_BOOKING } from '../../../constants/urls';
 import { dialogs } from '../../../platform/dialogs';
 import { events, notify } from '../../../utils';
+import type { JsonRecord } from '../../../utils/json';
 import type { BookingFormAction, BookingFormState } from '../formState';
 import {
   getBookingBody,
-  getInitializedReservation,
   getResponseErrors,
   isPayable,
   paymentTypeMap,
   type PayableForm,
 } from '../model';
-import { callSupport, isStatus, rejected, type CheckoutContext, type Navigation } from './context';
+import type { CheckoutContext, Navigation } from './context';
 import { getInitializeEvent } from './events';
 import { usePayAtHotel } from './usePayAtHotel';
 import { usePayOnline } from './usePayOnline';
@@ -63,9 +65,9 @@ export function useCheckout({ params, state, dispatch, held }: CheckoutInput) {
   );
 
   const openVoucher = useCallback(
-    (data: BackendRecord) => {
+    (reservation: JsonRecord) => {
       running.current = false;
-      navigation.navigate('BookingVoucher', { data });
+      navigation.navigate('BookingVoucher', voucherParams(reservation));
     },
     [navigation],
   );
@@ -88,25 +90,24 @@ export function useCheckout({ params, state, dispatch, held }: CheckoutInput) {
     async (form: PayableForm) => {
       dispatch({ type: 'footerBusy', busy: true });
       const body = getBookingBody(form);
-      const sent = apiClient().post(INITIALIZE_BOOKING, {
+      const sent = initializeReservation({
         ...body,
         payment_type: paymentTypeMap[form.paymentType],
       });
       events.logBusinessEvent(getInitializeEvent(params, form));
-      const outcome = await sent;
-      if (isStatus(outcome, 201)) {
+      const reply = await sent;
+      if (reply.kind === 'ok') {
         if (form.paymentType === 'pay-at-hotel') {
           await sendPassword(form, body);
           return;
         }
-        const reservation = getInitializedReservation(outcome.ok ? outcome.data : null);
-        if (reservation !== null) {
-          await payOnline(form, reservation);
+        if (reply.data.order !== null) {
+          await payOnline(form, reply.data.order);
           return;
         }
       }
       finish();
-      const refusal = rejected(outcome);
+      const refusal = rejectionOf(reply);
       if (refusal !== undefined) showRejection(refusal, true);
       else notify.toastMsg(SOMETHING_WRONG);
     },

@@ -1,48 +1,33 @@
 import { useCallback, useRef } from 'react';
 
-import { apiClient } from '../../../api';
-import type { BackendRecord } from '../../../app/routes';
+import { payAtHotel, sendCheckoutOtp } from '../../../api/endpoints/checkout';
+import { rejectionOf } from '../../../api/reply';
 import {
   lookUpBooking,
   startBookingIdsRead,
+  supportAlert,
   UNCONFIRMED_CHECK_SMS,
   type BookingIdsRead,
 } from '../../../checkout';
-import { isReservationJson } from '../../../components/BookingDetail';
 import type { VerifyOTPRequest } from '../../../components/VerifyOTP';
 import {
   ALERT_OK,
   ALERT_SUCCESS_TITLE,
   BOOKING_FAILED,
-  BOOKING_FAILED_TITLE,
   OTP_SENT_SUCCESS,
   SEND_OPT_FAILED,
-  SUPPORT_TITLE,
 } from '../../../constants/messages';
-import { PAY_AT_HOTEL, PAY_AT_HOTEL_SEND_OTP } from '../../../constants/urls';
 import { dialogs } from '../../../platform/dialogs';
 import { notify } from '../../../utils';
+import type { JsonRecord } from '../../../utils/json';
 import type { BookingBody, PayableForm } from '../model';
-import {
-  callSupport,
-  isStatus,
-  lookUpTargetOf,
-  rejected,
-  signedInName,
-  type CheckoutContext,
-} from './context';
+import { lookUpTargetOf, signedInName, type CheckoutContext } from './context';
 
 // How long a look-up waits for the list read as the password was sent.
 const LIST_WAIT_MS = 5000;
 
 /** The body the password was sent with; resend and verify change it in place. */
 export type PendingBody = BookingBody & { resend?: boolean; otp?: string };
-
-const unconfirmedAlert = (message: string) =>
-  dialogs.alert(BOOKING_FAILED_TITLE, message, [
-    { text: SUPPORT_TITLE, onPress: callSupport },
-    { text: ALERT_OK },
-  ]);
 
 /**
  * Pay at the hotel: the password is sent, the guest types it, the booking is made with it. A
@@ -62,8 +47,8 @@ export function usePayAtHotel(ctx: CheckoutContext) {
     async (payable: PayableForm, body: BookingBody) => {
       // The guest's bookings as they stand, to tell a lost answer's booking from older ones.
       const ids = signedInName(store) === '' ? null : startBookingIdsRead();
-      const outcome = await apiClient().post(PAY_AT_HOTEL_SEND_OTP, body);
-      if (isStatus(outcome, 201)) {
+      const reply = await sendCheckoutOtp(body);
+      if (reply.kind === 'ok') {
         pending.current = { ...body };
         form.current = payable;
         before.current = ids;
@@ -79,7 +64,7 @@ export function usePayAtHotel(ctx: CheckoutContext) {
   );
 
   const booked = useCallback(
-    (reservation: BackendRecord) => {
+    (reservation: JsonRecord) => {
       pending.current = null;
       dispatch({ type: 'otpBusy', verify: false });
       dispatch({ type: 'otpWindow', active: false });
@@ -92,7 +77,7 @@ export function usePayAtHotel(ctx: CheckoutContext) {
   const afterLostAnswer = useCallback(async () => {
     const payable = form.current;
     if (signedInName(store) === '' || payable === null) {
-      unconfirmedAlert(UNCONFIRMED_CHECK_SMS);
+      supportAlert(UNCONFIRMED_CHECK_SMS);
       return false;
     }
     const found = await lookUpBooking(
@@ -103,18 +88,18 @@ export function usePayAtHotel(ctx: CheckoutContext) {
       booked(found.reservation);
       return true;
     }
-    unconfirmedAlert(BOOKING_FAILED);
+    supportAlert(BOOKING_FAILED);
     return false;
   }, [booked, params, store]);
 
   const verify = useCallback(
     async (body: PendingBody, emptyCode: () => void) => {
-      const outcome = await apiClient().post<BackendRecord>(PAY_AT_HOTEL, { ...body });
-      if (isStatus(outcome, 200, 201) && outcome.ok && isReservationJson(outcome.data)) {
-        booked(outcome.data);
+      const reply = await payAtHotel({ ...body });
+      if (reply.kind === 'ok') {
+        booked(reply.data);
         return;
       }
-      const refusal = rejected(outcome);
+      const refusal = rejectionOf(reply);
       if (refusal !== undefined) {
         finish();
         dispatch({ type: 'otpBusy', verify: false });
@@ -151,14 +136,14 @@ export function usePayAtHotel(ctx: CheckoutContext) {
     resending.current = true;
     body.resend = true;
     dispatch({ type: 'otpBusy', resend: true });
-    const outcome = await apiClient().post(PAY_AT_HOTEL_SEND_OTP, { ...body });
+    const reply = await sendCheckoutOtp({ ...body });
     resending.current = false;
     dispatch({ type: 'otpBusy', resend: false });
-    if (isStatus(outcome, 201)) {
+    if (reply.kind === 'ok') {
       dialogs.alert(ALERT_SUCCESS_TITLE, OTP_SENT_SUCCESS, [{ text: ALERT_OK }]);
       return;
     }
-    const refusal = rejected(outcome);
+    const refusal = rejectionOf(reply);
     if (refusal !== undefined) showRejection(refusal, false);
     else notify.toastMsg(SEND_OPT_FAILED);
   }, [dispatch, showRejection]);

@@ -1,45 +1,35 @@
 import { useCallback } from 'react';
 
-import type { BackendRecord } from '../../../app/routes';
+import { paytmPageAddress } from '../../../api/endpoints/checkout';
+import type { InitializedReservation } from '../../../api/replies/payments';
 import {
   confirmHeld,
   heldKeyOf,
   holdPayment,
-  lookUpBooking,
-  PAYMENT_RECEIVED_CONFIRMING,
   presentHeldBooking,
+  rememberBookingsBefore,
   startBookingIdsRead,
-  UNCONFIRMED_CHECK_SMS,
+  supportAlert,
   type BookingIdsRead,
   type HeldPayment,
 } from '../../../checkout';
-import { isReservationJson } from '../../../components/BookingDetail';
 import { RAZORPAY } from '../../../constants/keys';
 import {
   ALERT_OK,
   BOOKING_FAILED,
-  BOOKING_FAILED_TITLE,
   PAYMENT_FAILED_RETRY,
   PAYMENT_FAILED_TITLE,
-  SUPPORT_TITLE,
 } from '../../../constants/messages';
-import { LOGO, paytmPaymentUrl } from '../../../constants/urls';
+import { LOGO } from '../../../constants/urls';
 import { dialogs } from '../../../platform/dialogs';
 import { getGatewayOptions, paymentGateway, PAYTM_WALLET } from '../../../platform/paymentGateway';
-import { notify } from '../../../utils';
-import { paymentTypeMap, type InitializedReservation, type PayableForm } from '../model';
-import { callSupport, lookUpTargetOf, signedInName, type CheckoutContext } from './context';
+import { paymentTypeMap, type PayableForm } from '../model';
+import { lookUpTargetOf, signedInName, type CheckoutContext } from './context';
 
 type BookingIds = BookingIdsRead | null;
 
-// How long a look-up waits for the list read at the start of the payment.
+// How long a held payment waits for the list read at the start of the payment.
 const LIST_WAIT_MS = 5000;
-
-const supportAlert = (message: string) =>
-  dialogs.alert(BOOKING_FAILED_TITLE, message, [
-    { text: SUPPORT_TITLE, onPress: callSupport },
-    { text: ALERT_OK },
-  ]);
 
 /**
  * Paying online at the gateway, in full or a deposit, or with Paytm in a web page. A payment
@@ -113,27 +103,6 @@ export function usePayOnline(ctx: CheckoutContext) {
     [params, store],
   );
 
-  /** A Paytm confirmation page means the money went through, whatever its post reads as. */
-  const onPaytmPosted = useCallback(
-    async (data: BackendRecord, form: PayableForm, ids: BookingIds) => {
-      if (isReservationJson(data)) {
-        openVoucher(data);
-        return;
-      }
-      notify.toastMsg(PAYMENT_RECEIVED_CONFIRMING);
-      if (signedInName(store) !== '') {
-        const before = (await ids?.within(LIST_WAIT_MS)) ?? null;
-        const found = await lookUpBooking(before, lookUpTargetOf(params, form));
-        if (found.kind === 'found') {
-          openVoucher(found.reservation);
-          return;
-        }
-      }
-      supportAlert(UNCONFIRMED_CHECK_SMS);
-    },
-    [openVoucher, params, store],
-  );
-
   const payOnline = useCallback(
     async (form: PayableForm, reservation: InitializedReservation) => {
       // The guest's bookings as they stand, to tell a lost answer's booking from older ones.
@@ -154,14 +123,15 @@ export function usePayOnline(ctx: CheckoutContext) {
         return;
       }
       const paytm = result.kind === 'wallet' && result.wallet === PAYTM_WALLET;
-      const url = paytm ? paytmPaymentUrl(reservation.orderId) : null;
+      const url = paytm ? paytmPageAddress(reservation.orderId) : null;
       if (url !== null) {
         // The form re-prices when it is shown again, which frees its bar.
         runningRef.current = false;
+        rememberBookingsBefore(reservation.orderId, ids);
         navigation.navigate('WebPayment', {
           url,
-          onSuccess: (data: BackendRecord) => void onPaytmPosted(data, form, ids),
-          onFail: () => undefined,
+          orderId: reservation.orderId,
+          stay: lookUpTargetOf(params, form),
         });
         return;
       }
@@ -170,7 +140,7 @@ export function usePayOnline(ctx: CheckoutContext) {
         cancelable: true,
       });
     },
-    [confirmOnForm, finish, holdTaken, navigation, onPaytmPosted, runningRef, store],
+    [confirmOnForm, finish, holdTaken, navigation, params, runningRef, store],
   );
 
   /** The bar's CONFIRM BOOKING on a form that holds a payment: that order's confirmation only. */

@@ -6,6 +6,7 @@ import { navigate } from '../../../app/navigationService';
 import { startApp, type AppRef } from '../../../app/testing/mountApp';
 import { makeStore } from '../../../app/store';
 import { forgetReportedInMemory } from '../../../checkout/purchaseLog';
+import { voucherParams } from '../../../checkout/voucher';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 
 jest.mock('../../AppLoading/AppLoadingScreen', () =>
@@ -59,12 +60,12 @@ afterEach(() => {
 });
 
 const openVoucher = (id: string) =>
-  act(async () => navigate('BookingVoucher', { data: reservation(id) }));
+  act(async () => navigate('BookingVoucher', voucherParams(reservation(id))));
 const charges = () => fakes.analytics.callsTo('engagement', 'recordChargedEvent');
 /** A voucher screen of its own on top of the stack, not the shown one given new params. */
 const pushVoucher = (id: string) =>
   ref.dispatch({
-    ...StackActions.push('BookingVoucher', { data: reservation(id) }),
+    ...StackActions.push('BookingVoucher', voucherParams(reservation(id))),
     target: screensOf(ref)?.key,
   });
 

@@ -1,8 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../../app/navigationService';
-import { fakeAppTimers, mountApp, restoreAppTimers, settle } from '../../../app/testing/mountApp';
+import {
+  fakeAppTimers,
+  mountApp,
+  restoreAppTimers,
+  settle,
+  type AppRef,
+} from '../../../app/testing/mountApp';
 import { makeStore } from '../../../app/store';
+import {
+  PAYMENT_RECEIVED_CONFIRMING,
+  UNCONFIRMED_CHECK_SMS,
+  type VoucherParams,
+} from '../../../checkout';
 import { ZOVIRA_HOST } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import {
@@ -16,6 +27,7 @@ import {
   pickWebViewPlatform,
   type WebViewPlatform,
 } from '../../../platform/webView/testing';
+import { paytmOrder } from '../../BookingForm/testing/params';
 
 // The payment page runs on the web view library itself; only its native module is faked.
 jest.mock('react-native-webview', () =>
@@ -30,6 +42,15 @@ jest.mock('../../AppLoading/AppLoadingScreen', () =>
 jest.mock('../../Home/HomeScreen', () =>
   require('../../../app/testing/stubScreen').stubScreen('Home'),
 );
+jest.mock('../../BookingVoucher/BookingVoucherScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function Voucher({ route }: { route: { params: VoucherParams } }) {
+      return <Text>{`Voucher ${route.params.booking.bookingId}`}</Text>;
+    },
+  };
+});
 
 const START = `${ZOVIRA_HOST}/initialize-payment/order_1/paytm/?format=json`;
 const CONFIRMED = `${ZOVIRA_HOST}/booking-confirmation/ZOV1/?key=abc`;
@@ -38,19 +59,26 @@ const UPI = 'upi://pay?pa=zovira@paytm&am=499';
 const BOOKING_SCRIPT = 'window.ReactNativeWebView.postMessage(bookingData); true;';
 
 let fakes: PlatformFakes;
-let onSuccess: jest.Mock;
-let onFail: jest.Mock;
+let ref: AppRef;
 
 async function openPayment(os: WebViewPlatform) {
   resetWebViews();
   pickWebViewPlatform(os);
   fakes = fakePlatform();
-  onSuccess = jest.fn();
-  onFail = jest.fn();
   fakeAppTimers();
-  await mountApp(makeStore());
-  await act(async () => navigate('WebPayment', { url: START, onSuccess, onFail }));
+  // A signed-out guest: a post without a booking has no list to look it up in.
+  ref = await mountApp(makeStore());
+  await act(async () => navigate('WebPayment', { url: START, ...paytmOrder() }));
   await settle();
+}
+
+const vouchers = () => screen.queryAllByText(/^Voucher /).map((v) => v.props.children);
+/** Nothing follows: still on the page, no voucher, no toast, no dialog. */
+function staysOnPage() {
+  expect(ref.getCurrentRoute()?.name).toBe('WebPayment');
+  expect(vouchers()).toEqual([]);
+  expect(fakes.dialogs.toasts).toEqual([]);
+  expect(fakes.dialogs.shown).toEqual([]);
 }
 
 /** Lets an opened link's promise chain run out. */
@@ -80,39 +108,49 @@ describe.each<WebViewPlatform>(['ios', 'android'])('on the web view’s %s side'
   test('an address with both keywords runs only the confirmation', () => {
     pageMoves(`${ZOVIRA_HOST}/booking-failed/booking-confirmation/`, false);
     expect(injectedScripts()).toHaveLength(1);
-    expect(onFail).not.toHaveBeenCalled();
+    staysOnPage();
   });
 
-  test('the failure address tells the opener at once, and again on later changes', () => {
+  test('the failure page stays, loading or loaded, until the guest goes back', async () => {
     pageMoves(FAILED, true);
     pageMoves(FAILED, false);
-    expect(onFail).toHaveBeenCalledTimes(2);
+    expect(injectedScripts()).toEqual([]);
+    staysOnPage();
+    await act(async () => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
-  test('a page of another origin with a keyword is ignored, and so is its post', () => {
+  test('a page of another origin with a keyword is ignored, and so is its post', async () => {
     pageMoves('https://pay.example/booking-confirmation', false);
     pageMoves('https://pay.example/booking-failed', false);
     pagePosts('{"booking_id":"ZOV1"}', 'https://pay.example/booking-confirmation');
     expect(injectedScripts()).toEqual([]);
-    expect(onFail).not.toHaveBeenCalled();
-    expect(onSuccess).not.toHaveBeenCalled();
+    await settled();
+    staysOnPage();
   });
 
-  test('a booking opens the voucher once however often it loads', () => {
+  test('a booking opens the voucher once however often it loads', async () => {
     pageMoves(CONFIRMED, false);
     pagePosts('{"booking_id":"ZOV1"}', CONFIRMED);
+    await settled();
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      booking: expect.objectContaining({ bookingId: 'ZOV1' }),
+    });
     pageMoves(CONFIRMED, false);
     pagePosts('{"booking_id":"ZOV1"}', CONFIRMED);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(onSuccess).toHaveBeenCalledWith({ booking_id: 'ZOV1' });
+    await settled();
+    expect(vouchers()).toEqual(['Voucher ZOV1']);
+    expect(fakes.dialogs.toasts).toEqual([]);
   });
 
-  test('a confirmation post that is not JSON still says the payment went through, once', () => {
+  test('a confirmation post that is not JSON still says the payment went through, once', async () => {
     pageMoves(CONFIRMED, false);
     pagePosts('undefined', CONFIRMED);
     pagePosts('{"booking_id":"ZOV1"}', CONFIRMED);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(onSuccess).toHaveBeenCalledWith({});
+    await settled();
+    expect(fakes.dialogs.toasts).toEqual([PAYMENT_RECEIVED_CONFIRMING]);
+    expect(fakes.dialogs.shown.map((d) => d.message)).toEqual([UNCONFIRMED_CHECK_SMS]);
+    expect(vouchers()).toEqual([]);
   });
 
   test.each<[string, string, { isTopFrame?: boolean }, boolean, string[]]>([

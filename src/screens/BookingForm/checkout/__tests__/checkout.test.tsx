@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { apiPaths, reservationPath } from '../../../../api/paths';
 import {
   startTestBackend,
   type Reply,
@@ -21,9 +22,10 @@ import {
   PAYMENT_RECEIVED_CONFIRMING,
   UNCONFIRMED_CHECK_SMS,
   type HeldPayment,
+  type VoucherParams,
 } from '../../../../checkout';
-import { HELD_INDEX_KEY, heldRecordKey } from '../../../../checkout/held/storage';
 import { bandraBayBooking } from '../../../../checkout/testing/fixtures';
+import { HELD_INDEX_KEY, heldRecordKey } from '../../../../constants/keys';
 import {
   BOOKING_FAILED,
   OTP_SENT_SUCCESS,
@@ -38,6 +40,7 @@ import {
   type FakeGateway,
 } from '../../../../platform/paymentGateway/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../../platform/testing';
+import { pageMoves, pagePosts, resetWebViews } from '../../../../platform/webView/testing';
 import type { User } from '../../../../session/types';
 import { bookingFormParams } from '../../testing/params';
 
@@ -51,31 +54,33 @@ jest.mock('../../../BookingVoucher/BookingVoucherScreen', () => {
   const { Text } = require('react-native');
   return {
     __esModule: true,
-    default: function Voucher({ route }: { route: { params: { data: { booking_id: string } } } }) {
-      return <Text>{`Voucher ${route.params.data.booking_id}`}</Text>;
+    default: function Voucher({ route }: { route: { params: VoucherParams } }) {
+      return <Text>{`Voucher ${route.params.booking.bookingId}`}</Text>;
     },
   };
 });
-const mockWebPayment: { url?: string; onSuccess?: (data: BackendRecord) => void } = {};
-jest.mock('../../../WebPayment/WebPaymentScreen', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: function WebPayment({ route }: { route: { params: typeof mockWebPayment } }) {
-      Object.assign(mockWebPayment, route.params);
-      return <Text>Web payment</Text>;
-    },
-  };
-});
+// The Paytm page runs in the real payment screen, on the web view library itself.
+jest.mock('react-native-webview', () =>
+  require('../../../../platform/webView/testing').webViewLibrary(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../../platform/webView/testing').fakeNativeModule(),
+);
 
-const API = '/api/v1.1.0/public';
-const PRICE = `${API}/checkout-price/`;
-const INITIALIZE = `${API}/initialize-reservation/`;
-const SEND_OTP = `${API}/checkout/send-otp/`;
-const PAY_AT_HOTEL = `${API}/checkout/pay-at-hotel/`;
-const CONFIRM = `${API}/checkout/razorpay-payment/`;
-const RESERVATIONS = `${API}/reservations/`;
-const detailPath = (id: string) => `${RESERVATIONS}${id}/`;
+const PRICE = apiPaths.checkoutPrice;
+const INITIALIZE = apiPaths.initializeReservation;
+const SEND_OTP = apiPaths.checkoutSendOtp;
+const PAY_AT_HOTEL = apiPaths.payAtHotel;
+const CONFIRM = apiPaths.razorpayPayment;
+const RESERVATIONS = apiPaths.reservations;
+const detailPath = reservationPath;
+const PAYTM_CONFIRMED = `${ZOVIRA_HOST}/booking-confirmation/ZOV1/?key=abc`;
+
+/** The Paytm page reaches its confirmation and posts what it holds. */
+function paytmConfirms(posted: object) {
+  pageMoves(PAYTM_CONFIRMED, false);
+  pagePosts(JSON.stringify(posted), PAYTM_CONFIRMED);
+}
 
 type PaymentFlags = Pick<BookingFormParams, 'payOnline' | 'payAtHotel' | 'partialPayment'>;
 const ONLINE: PaymentFlags = { payOnline: true, payAtHotel: false, partialPayment: false };
@@ -117,9 +122,7 @@ beforeEach(() => {
   fakes = fakePlatform();
   gateway = fakeGateway();
   listed = [row('ZOV10001')];
-  Object.keys(mockWebPayment).forEach(
-    (k) => delete mockWebPayment[k as keyof typeof mockWebPayment],
-  );
+  resetWebViews();
   backend.on('POST', PRICE, {
     json: { is_available: true, pricing: { amount_payable: 1999, deposit_amount: '499.50' } },
   });
@@ -443,8 +446,10 @@ test('choosing Paytm in the checkout opens the Paytm page of the order; its book
   await openForm(ONLINE);
   press(BUTTON.online);
   await until(() => expect(route()).toBe('WebPayment'));
-  expect(mockWebPayment.url).toBe(`${ZOVIRA_HOST}/initialize-payment/order_1/paytm/?format=json`);
-  await act(async () => mockWebPayment.onSuccess?.({ booking_id: 'ZOV30009' }));
+  expect(ref.getCurrentRoute()?.params).toMatchObject({
+    url: `${ZOVIRA_HOST}/initialize-payment/order_1/paytm/?format=json`,
+  });
+  paytmConfirms({ booking_id: 'ZOV30009' });
   await until(() => expect(screen.getByText('Voucher ZOV30009')).toBeTruthy());
   expect(sent(CONFIRM)).toEqual([]);
 });
@@ -469,7 +474,7 @@ test.each<[string, Partial<User> | null, () => void]>([
     press(BUTTON.online);
     await until(() => expect(route()).toBe('WebPayment'));
     listed = [row('ZOV30060'), ...listed];
-    await act(async () => mockWebPayment.onSuccess?.({}));
+    paytmConfirms({});
     await until(shown);
     expect(fakes.dialogs.toasts).toContain(PAYMENT_RECEIVED_CONFIRMING);
     expect(fakes.dialogs.shown.map((d) => d.message)).not.toContain(PAYMENT_FAILED_RETRY);
