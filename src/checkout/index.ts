@@ -7,6 +7,7 @@ export {
   ownHeldPayments,
   presentHeldBooking,
   restoreHeldPayments,
+  signedInName,
   type HeldOutcome,
   type HeldStore,
 } from './held/heldPayments';
@@ -20,6 +21,7 @@ export {
 } from './held/record';
 export * from './held/messages';
 export {
+  LIST_WAIT_MS,
   lookUpBooking,
   startBookingIdsRead,
   type BookingIdsRead,

@@ -4,6 +4,9 @@ import { bookingIdsOf, candidateIds, isTargetBooking, type LookUpTarget } from '
 
 export type { LookUpTarget } from './lookUpModel';
 
+/** How long a look-up waits for the list read begun as a payment or password step started. */
+export const LIST_WAIT_MS = 5000;
+
 export type LookUpResult =
   | { kind: 'found'; reservation: JsonRecord }
   /** No booking, several, or no way to tell: nothing is picked for the guest. */

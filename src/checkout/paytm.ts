@@ -3,11 +3,8 @@ import { isReservationJson } from '../api/replies/reservations';
 import type { JsonRecord } from '../utils/json';
 import { toastMsg } from '../utils/notify';
 import { PAYMENT_RECEIVED_CONFIRMING, UNCONFIRMED_CHECK_SMS } from './held/messages';
-import { lookUpBooking, type BookingIdsRead, type LookUpTarget } from './lookUp';
+import { LIST_WAIT_MS, lookUpBooking, type BookingIdsRead, type LookUpTarget } from './lookUp';
 import { supportAlert } from './support';
-
-// How long a look-up waits for the list read at the start of the payment.
-const LIST_WAIT_MS = 5000;
 
 /** The order a Paytm page pays for and the stay its booking is looked up by. */
 export interface PaytmOrder {

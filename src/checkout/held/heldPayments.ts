@@ -66,11 +66,13 @@ function announce(record: HeldPayment, reservation: JsonRecord, present?: Presen
   ]);
 }
 
-const currentUsername = (store: HeldStore) => store.getState().CommonState.user?.username ?? '';
+/** Who uses the app now; empty for a guest who is not signed in. */
+export const signedInName = (store: HeldStore): string =>
+  store.getState().CommonState.user?.username ?? '';
 
 /** The held payments of whoever uses the app now. */
 export const ownHeldPayments = (store: HeldStore): HeldPayment[] =>
-  store.getState().HeldPayments.records.filter((r) => isOwnedBy(r, currentUsername(store)));
+  store.getState().HeldPayments.records.filter((r) => isOwnedBy(r, signedInName(store)));
 
 /** Reads what the phone holds into the store (at start-up). */
 export async function restoreHeldPayments(store: HeldStore): Promise<void> {
@@ -147,7 +149,7 @@ async function confirmRound(store: HeldStore): Promise<void> {
   await Promise.resolve();
   for (const record of ownHeldPayments(store)) {
     // The guest may have signed in or out since the round began.
-    if (!isOwnedBy(record, currentUsername(store))) continue;
+    if (!isOwnedBy(record, signedInName(store))) continue;
     if (!mayRetry(record, Date.now())) {
       if (!record.stopped) await update(store, { ...record, stopped: true });
       continue;

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '../../app/hooks';
 import type { ScreenProps } from '../../app/routes';
-import { settlePaytmPost, voucherParams } from '../../checkout';
+import { settlePaytmPost, signedInName, voucherParams } from '../../checkout';
 import { colors } from '../../constants/theme';
 import { BusyIndicator, TextView } from '../../kit';
 import { dialogs } from '../../platform/dialogs';
@@ -73,8 +73,7 @@ export default function WebPaymentScreen({ route, navigation }: ScreenProps<'Web
       const posted = readPostedBooking(message);
       if (posted === null || delivered.current) return;
       delivered.current = true;
-      const username = store.getState().CommonState.user?.username ?? '';
-      void settlePaytmPost(posted, { orderId, stay }, username, (reservation) =>
+      void settlePaytmPost(posted, { orderId, stay }, signedInName(store), (reservation) =>
         navigation.navigate('BookingVoucher', voucherParams(reservation)),
       );
     },

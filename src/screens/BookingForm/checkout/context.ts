@@ -25,9 +25,6 @@ export interface CheckoutContext {
   openVoucher: (reservation: JsonRecord) => void;
 }
 
-export const signedInName = (store: AppStore): string =>
-  store.getState().CommonState.user?.username ?? '';
-
 /** The booking a lost answer may have made, as the look-up compares it. */
 export function lookUpTargetOf(params: BookingFormParams, form: PayableForm): LookUpTarget {
   return {

@@ -3,7 +3,9 @@ import { useCallback, useRef } from 'react';
 import { payAtHotel, sendCheckoutOtp } from '../../../api/endpoints/checkout';
 import { rejectionOf } from '../../../api/reply';
 import {
+  LIST_WAIT_MS,
   lookUpBooking,
+  signedInName,
   startBookingIdsRead,
   supportAlert,
   UNCONFIRMED_CHECK_SMS,
@@ -21,10 +23,7 @@ import { dialogs } from '../../../platform/dialogs';
 import { notify } from '../../../utils';
 import type { JsonRecord } from '../../../utils/json';
 import type { BookingBody, PayableForm } from '../model';
-import { lookUpTargetOf, signedInName, type CheckoutContext } from './context';
-
-// How long a look-up waits for the list read as the password was sent.
-const LIST_WAIT_MS = 5000;
+import { lookUpTargetOf, type CheckoutContext } from './context';
 
 /** The body the password was sent with; resend and verify change it in place. */
 export type PendingBody = BookingBody & { resend?: boolean; otp?: string };

@@ -6,8 +6,10 @@ import {
   confirmHeld,
   heldKeyOf,
   holdPayment,
+  LIST_WAIT_MS,
   presentHeldBooking,
   rememberBookingsBefore,
+  signedInName,
   startBookingIdsRead,
   supportAlert,
   type BookingIdsRead,
@@ -24,12 +26,9 @@ import { LOGO } from '../../../constants/urls';
 import { dialogs } from '../../../platform/dialogs';
 import { getGatewayOptions, paymentGateway, PAYTM_WALLET } from '../../../platform/paymentGateway';
 import { paymentTypeMap, type PayableForm } from '../model';
-import { lookUpTargetOf, signedInName, type CheckoutContext } from './context';
+import { lookUpTargetOf, type CheckoutContext } from './context';
 
 type BookingIds = BookingIdsRead | null;
-
-// How long a held payment waits for the list read at the start of the payment.
-const LIST_WAIT_MS = 5000;
 
 /**
  * Paying online at the gateway, in full or a deposit, or with Paytm in a web page. A payment
