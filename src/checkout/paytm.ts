@@ -12,14 +12,21 @@ export interface PaytmOrder {
   stay: LookUpTarget;
 }
 
-// The guest's bookings as they stood when each Paytm payment began, by order: a read still on
-// its way cannot ride in a route's params.
-const bookingsBefore = new Map<string, BookingIdsRead>();
+// The guest's bookings as they stood when the last Paytm payment began (one checkout runs at a
+// time): a read still on its way cannot ride in a route's params.
+let bookingsBefore: { orderId: string; ids: BookingIdsRead | null } | null = null;
 
 /** Keeps the bookings read begun before an order's payment, for its page's look-up. */
 export function rememberBookingsBefore(orderId: string | number, ids: BookingIdsRead | null): void {
-  if (ids === null) bookingsBefore.delete(String(orderId));
-  else bookingsBefore.set(String(orderId), ids);
+  bookingsBefore = { orderId: String(orderId), ids };
+}
+
+/** The read kept for this order, taken once; another order's stays. */
+function takeBookingsBefore(orderId: string | number): BookingIdsRead | null {
+  if (bookingsBefore?.orderId !== String(orderId)) return null;
+  const { ids } = bookingsBefore;
+  bookingsBefore = null;
+  return ids;
 }
 
 /**
@@ -33,8 +40,7 @@ export async function settlePaytmPost(
   username: string,
   openVoucher: (reservation: JsonRecord) => void,
 ): Promise<void> {
-  const ids = bookingsBefore.get(String(orderId));
-  bookingsBefore.delete(String(orderId));
+  const ids = takeBookingsBefore(orderId);
   if (isReservationJson(posted)) {
     openVoucher(posted);
     return;
