@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
-import { getNearestPlace, getPlaceItems } from '../components/PlaceSearch/model';
+import { getNearestPlace, getPlaceItems } from '../api/replies/places';
 import type { Place } from '../search/types';
+import { isRecord } from '../utils/json';
 import { anyValue, backendRecord, fewNames, isText, looseList } from './arbitraries';
 
 const placeJson = backendRecord({
@@ -19,9 +20,6 @@ const namedPlace = fc
 /** An answer with `member` (loosely typed) or no answer shape at all. */
 const answer = (member: string, value: fc.Arbitrary<unknown>) =>
   fc.oneof(backendRecord({ [member]: value }), anyValue);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPlace = (place: Place) =>
   [place.type, place.text, place.key, place.nextUrl, place.city].every(isText);

@@ -36,3 +36,14 @@ export const isId = (value: unknown): value is string | number =>
 /** Like textOf, with the spaces around a text trimmed (names and ids compared as shown). */
 export const trimmedTextOf = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : textOf(value);
+
+/** Like textOf, but a number that is not finite (JSON's 1e999 reads as Infinity) is empty. */
+export const finiteTextOf = (value: unknown): string =>
+  typeof value === 'number' && !Number.isFinite(value) ? '' : textOf(value);
+
+/** Only a text: a number or anything else is empty (for what is shown exactly as sent). */
+export const textOnlyOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Any object, a list included (not null): where a list read as a record only has no members. */
+export const isObjectOrList = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null;

@@ -1,27 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiClient } from '../../api';
-import { NEARBY_PLACES_SEARCH, PLACES_SEARCH } from '../../constants/urls';
+import { nearestPlace, placeSuggestions } from '../../api/endpoints/places';
+import { useNewestReply } from '../../api/useNewestReply';
 import { location } from '../../platform/location';
 import type { Place } from '../../search/types';
 import { notify, permisions } from '../../utils';
-import {
-  LOCATION_UNAVAILABLE,
-  getNearbyQuery,
-  getNearestPlace,
-  getPlaceItems,
-  getSuggestionQuery,
-} from './model';
-
-/** Numbers each request of one kind; only the answer to the latest one is applied. */
-function useLatest() {
-  const last = useRef(0);
-  return useCallback(() => {
-    last.current += 1;
-    const ticket = last.current;
-    return () => ticket === last.current;
-  }, []);
-}
+import { LOCATION_UNAVAILABLE, getNearbyQuery, getSuggestionQuery } from './model';
 
 export interface PlaceRequests {
   placeItems: Place[];
@@ -38,50 +22,40 @@ export function usePlaceRequests(onNearest: (place: Place) => void): PlaceReques
   const [placeItems, setPlaceItems] = useState<Place[]>([]);
   const [suggesting, setSuggesting] = useState(false);
   const [locating, setLocating] = useState(false);
-  const mounted = useRef(true);
-  const nextSuggestion = useLatest();
-  const nextNearby = useLatest();
+  const suggestions = useNewestReply();
+  const nearby = useNewestReply();
+  // Its tickets stale nothing: a fresh one only tells whether the search is still there.
+  const screen = useNewestReply();
   const nearest = useRef(onNearest);
   useEffect(() => {
     nearest.current = onNearest;
   }, [onNearest]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const requestSuggestions = useCallback(
     async (searchText: string) => {
-      const isLatest = nextSuggestion();
       setSuggesting(true);
-      const outcome = await apiClient().get(PLACES_SEARCH, getSuggestionQuery(searchText));
-      if (!mounted.current || !isLatest()) return;
-      const items = outcome.ok && outcome.status === 200 ? getPlaceItems(outcome.data) : null;
-      if (items) setPlaceItems(items);
+      const reply = await suggestions.take(placeSuggestions(getSuggestionQuery(searchText)));
+      if (reply === null) return;
+      if (reply.kind === 'ok') setPlaceItems(reply.data);
       setSuggesting(false);
     },
-    [nextSuggestion],
+    [suggestions],
   );
 
   const findNearby = useCallback(async () => {
     const granted = await permisions.getGeoLocationPermission();
     const position = granted ? await location.currentPosition() : null;
-    if (!mounted.current) return;
+    if (!screen.begin()()) return;
     if (!position) {
       notify.toastMsg(LOCATION_UNAVAILABLE);
       return;
     }
-    const isLatest = nextNearby();
     setLocating(true);
-    const outcome = await apiClient().get(NEARBY_PLACES_SEARCH, { ...getNearbyQuery(position) });
-    if (!mounted.current || !isLatest()) return;
+    const reply = await nearby.take(nearestPlace(getNearbyQuery(position)));
+    if (reply === null) return;
     setLocating(false);
-    const place = outcome.ok && outcome.status === 200 ? getNearestPlace(outcome.data) : null;
-    if (place) nearest.current(place);
-  }, [nextNearby]);
+    if (reply.kind === 'ok') nearest.current(reply.data);
+  }, [nearby, screen]);
 
   return { placeItems, loading: suggesting || locating, requestSuggestions, findNearby };
 }

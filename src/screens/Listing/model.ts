@@ -1,5 +1,6 @@
 import type { FilterValue, SortKey, SortValue } from '../../components/FilterSortModal/model';
 import type { HotelListItem, Pricing } from '../../components/HotelListItem/model';
+import { finiteTextOf, isObjectOrList, isRecord, textOf, textOnlyOf } from '../../utils/json';
 
 export type { HotelListItem, Pricing } from '../../components/HotelListItem/model';
 export * from '../../components/FilterSortModal/model';
@@ -59,17 +60,12 @@ export function getListingSortSetup(placeType: string): ListingSortSetup {
 
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 
-// Only texts and numbers hold a number: String() of an object may throw or run its own code.
-const numberText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The integer at the start of the value's text: 4.5 and "4.5" give 4, "1299.00" 1299, "x" NaN. */
-export const readLeadingInteger = (value: unknown): number =>
-  Number.parseInt(numberText(value), 10);
+export const readLeadingInteger = (value: unknown): number => Number.parseInt(textOf(value), 10);
 
 /** The decimal number at the start of the value's text: "2.50 km" gives 2.5, "x" NaN. */
 export function readLeadingDecimal(value: unknown): number {
-  const match = LEADING_DECIMAL.exec(numberText(value));
+  const match = LEADING_DECIMAL.exec(textOf(value));
   return match ? Number(match[0]) : NaN;
 }
 
@@ -85,28 +81,22 @@ function toPricing(pricing: HotelPricingJson | null | undefined): Pricing {
 }
 
 /** The hotel's name as text; every nameless hotel shares the empty name, so the first one wins. */
-function nameOf(hotel: HotelJson): string {
-  const name: unknown = hotel.name;
-  if (typeof name === 'string') return name;
-  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
-}
-
-// Only text reaches the row: an object there would stop the whole list from drawing.
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const nameOf = (hotel: HotelJson): string => finiteTextOf(hotel.name);
 
 function toListItem(hotel: HotelJson, name: string): HotelListItem {
   const item: HotelListItem = {
     key: name,
     name,
-    image: textOf(hotel.display_image),
-    locality: textOf(hotel.location),
+    // Only text reaches the row: an object there would stop the whole list from drawing.
+    image: textOnlyOf(hotel.display_image),
+    locality: textOnlyOf(hotel.location),
     coupleFriendly: hotel.couple_friendly,
     localIDAccepted: hotel.local_id_allowed,
     payOnline: hotel.pay_online,
     payAtHotel: hotel.pay_at_hotel,
     payPartially: hotel.partial_payment,
     starRating: readLeadingInteger(hotel.star_rating),
-    url: textOf(hotel.hotel_detail_url),
+    url: textOnlyOf(hotel.hotel_detail_url),
     pricing: null,
     popularity: readLeadingInteger(hotel.listing_position),
   };
@@ -117,9 +107,6 @@ function toListItem(hotel: HotelJson, name: string): HotelListItem {
   }
   return item;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 const isLocality = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
@@ -132,7 +119,7 @@ export function hotelsToListItems(results: unknown): ListingSplit {
   const localities = new Set<string>();
   for (const entry of results) {
     // A null or scalar entry is no hotel; skipping it keeps one bad row from emptying the list.
-    if (!isRecord(entry)) continue;
+    if (!isObjectOrList(entry)) continue;
     const hotel = entry as unknown as HotelJson;
     const name = nameOf(hotel);
     if (seen.has(name)) continue;
@@ -231,7 +218,7 @@ export function arrangeListing(
 
 /** The first message of a rejected list request's body, or empty text. */
 export function getListingError(body: unknown): string {
-  if (!isRecord(body) || Array.isArray(body)) return '';
+  if (!isRecord(body)) return '';
   const first: unknown = Object.values(body)[0];
   if (typeof first === 'string') return first;
   if (Array.isArray(first) && typeof first[0] === 'string') return first[0];

@@ -3,9 +3,10 @@ import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useCallback, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { apiClient } from '../../api';
+import { hotelList } from '../../api/endpoints/hotels';
+import { useNewestReply } from '../../api/useNewestReply';
 import type { AppStore } from '../../app/store';
-import { getSearchParams, getSearchQueryParams, isSearchParamsValid } from '../../search/params';
+import { getSearchParams, isSearchParamsValid } from '../../search/params';
 import type { SearchParams } from '../../search/types';
 import { events, notify } from '../../utils';
 import { initialListingState, listingReducer } from './listingState';
@@ -13,42 +14,41 @@ import { getListingError, hotelsToListItems, type SortValue } from './model';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-const resultsOf = (body: unknown): unknown =>
-  typeof body === 'object' && body !== null ? (body as { results?: unknown }).results : undefined;
-
 /**
  * The hotel list of `url` for the current search: fetched on the first focus and again on any
- * later focus with a different search. Only the answer to the newest request is applied.
+ * later focus with a different search. Only the answer to the newest request is applied, and
+ * none once the screen has gone.
  */
 export function useHotelList(url: string, defaultSort: SortValue) {
   const store = useAppStore();
   const [state, dispatch] = useReducer(listingReducer, defaultSort, initialListingState);
   const lastParams = useRef<SearchParams | null>(null);
-  const newest = useRef(0);
+
+  const lists = useNewestReply();
 
   const fetchList = useCallback(
     async (params: SearchParams) => {
-      const request = ++newest.current;
+      // Begun even without dates, so a list asked for before them is not shown.
+      const isNewest = lists.begin();
       if (!isSearchParamsValid(params)) {
         dispatch({ type: 'noDates' });
         return;
       }
       dispatch({ type: 'fetchStarted' });
-      const outcome = await apiClient().get(url, { ...getSearchQueryParams(params) });
-      if (request !== newest.current) return;
-      const results = outcome.ok && outcome.status === 200 ? resultsOf(outcome.data) : undefined;
+      const reply = await hotelList(url, params);
+      if (!isNewest()) return;
       // A 200 without a list of hotels is a failure, not an empty place.
-      if (Array.isArray(results)) {
-        dispatch({ type: 'fetched', split: hotelsToListItems(results) });
+      if (reply.kind === 'ok') {
+        dispatch({ type: 'fetched', split: hotelsToListItems(reply.data) });
         return;
       }
-      if (!outcome.ok && outcome.response?.status === 400) {
-        const message = getListingError(outcome.response.data);
+      if (reply.kind === 'rejected') {
+        const message = getListingError(reply.body);
         if (message !== '') notify.toastMsg(message);
       }
       dispatch({ type: 'failed' });
     },
-    [url],
+    [url, lists],
   );
 
   useFocusEffect(

@@ -1,10 +1,5 @@
-import {
-  getNearbyQuery,
-  getNearestPlace,
-  getPlaceIcon,
-  getPlaceItems,
-  getSuggestionQuery,
-} from '../model';
+import { getNearestPlace, getPlaceItems } from '../../../api/replies/places';
+import { getNearbyQuery, getPlaceIcon, getSuggestionQuery } from '../model';
 
 const HOST = 'http://127.0.0.1:8484';
 
