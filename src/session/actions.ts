@@ -1,12 +1,10 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { apiClient } from '../api/client';
-import { USER } from '../constants/urls';
+import { me } from '../api/endpoints/me';
 import { pushIdentity } from '../utils/events';
 import { setUserAction, updateUser } from './commonSlice';
 import { removeStoredToken, storeToken } from './tokenStorage';
 import type { CommonState, User } from './types';
-import { getUser, isUserJson } from './user';
 
 type Deferred = (
   dispatch: Dispatch<UnknownAction>,
@@ -30,11 +28,9 @@ export function refreshUser(): Deferred {
   return async (dispatch, getState) => {
     const token = getState().CommonState.user?.jwtToken;
     if (!token) return;
-    const outcome = await apiClient(token).get(USER);
+    const reply = await me(token);
     if (getState().CommonState.user?.jwtToken !== token) return;
-    if (outcome.ok && outcome.status === 200 && isUserJson(outcome.data)) {
-      dispatch(updateUser(getUser(outcome.data)));
-    }
+    if (reply.kind === 'ok') dispatch(updateUser(reply.data));
   };
 }
 

@@ -1,5 +1,5 @@
 import type { FieldErrors } from '../constants/validation';
-import { isRecord } from './json';
+import { isRecord, textsOf } from './json';
 
 export interface ResponseErrors {
   error: FieldErrors;
@@ -7,9 +7,10 @@ export interface ResponseErrors {
   nonFieldError: string | null;
 }
 
+// A member holds one message or a list of them.
 const messagesOf = (value: unknown): string[] => {
   if (typeof value === 'string') return value === '' ? [] : [value];
-  return Array.isArray(value) ? value.filter((m): m is string => typeof m === 'string') : [];
+  return textsOf(value);
 };
 
 /**

@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
-import { plainClient } from '../../api/client';
+import { signInExchange } from '../../api/endpoints/auth';
 import { useAppDispatch } from '../../app/hooks';
 import { popToScreen } from '../../app/navigationService';
 import type { ScreensParamList } from '../../app/routes';
@@ -13,26 +13,13 @@ import {
   PROBLEM_IN_SIGN_IN,
   SOMETHING_WRONG,
 } from '../../constants/messages';
-import { FACEBOOK_LOGIN, GOOGLE_LOGIN } from '../../constants/urls';
 import { dialogs } from '../../platform/dialogs';
 import { signIn } from '../../platform/signIn';
 import type { SignInProvider } from '../../platform/signIn/types';
 import { setUser } from '../../session/actions';
 import { logBusinessEvent } from '../../utils/events';
 import { toastMsg } from '../../utils/notify';
-import {
-  FACEBOOK_UNAVAILABLE,
-  afterSignIn,
-  exchangeBody,
-  loggedInEvent,
-  signedInUser,
-  type LoginLoading,
-} from './model';
-
-const EXCHANGE_URLS: Record<SignInProvider, string> = {
-  facebook: FACEBOOK_LOGIN,
-  google: GOOGLE_LOGIN,
-};
+import { FACEBOOK_UNAVAILABLE, afterSignIn, loggedInEvent, type LoginLoading } from './model';
 
 /**
  * The provider sign-in, the token exchange and the way on. One sign-in at a time; the
@@ -70,16 +57,13 @@ export function useSocialSignIn(
         return;
       }
 
-      const outcome = await plainClient().post(
-        EXCHANGE_URLS[provider],
-        exchangeBody(result.accessToken),
-      );
-      const user = signedInUser(outcome);
-      if (!user) {
+      const reply = await signInExchange(provider, result.accessToken);
+      if (reply.kind !== 'ok') {
         dialogs.alert(ALERT_ERROR_TITLE, PROBLEM_IN_SIGN_IN, [{ text: ALERT_OK }]);
         stop();
         return;
       }
+      const user = reply.data;
       await dispatch(setUser(user));
       setLoading('all');
       const next = afterSignIn(user, fromAppLoad);

@@ -1,8 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
-import type { Outcome } from '../../api/outcome';
-import { apiClient } from '../../api/client';
+import { sendSignupOtp, verifySignupOtp } from '../../api/endpoints/me';
+import type { Reply } from '../../api/reply';
 import { useAppDispatch } from '../../app/hooks';
 import { popToScreen } from '../../app/navigationService';
 import type { ScreensParamList } from '../../app/routes';
@@ -16,13 +16,11 @@ import {
   SEND_OPT_FAILED,
   SOMETHING_WRONG,
 } from '../../constants/messages';
-import { SEND_SIGNUP_OTP, VERIFY_SIGNUP_OTP } from '../../constants/urls';
 import { revalidateField, verifyMobile, type FieldErrors } from '../../constants/validation';
 import type { VerifyOTPRequest } from '../../components/VerifyOTP';
 import type { ChangeReport } from '../../kit';
 import { dialogs } from '../../platform/dialogs';
 import { updateUser } from '../../session/commonSlice';
-import { getUser, isUserJson } from '../../session/user';
 import { logBusinessEvent, logScreenView } from '../../utils/events';
 import { toastMsg } from '../../utils/notify';
 import {
@@ -35,12 +33,9 @@ import {
   type VerifyMobileData,
 } from './model';
 
-const succeeded = (outcome: Outcome) =>
-  outcome.ok && (outcome.status === 200 || outcome.status === 201);
-const statusOf = (outcome: Outcome) => (outcome.ok ? outcome.status : outcome.response?.status);
-const refusedToken = (outcome: Outcome) => [401, 403].includes(statusOf(outcome) ?? 0);
-const badRequestBody = (outcome: Outcome) =>
-  !outcome.ok && outcome.response?.status === 400 ? outcome.response.data : undefined;
+// A 403 refuses the token as a 401 does.
+const refusedToken = (reply: Reply<unknown>) =>
+  reply.kind === 'unauthorised' || (reply.kind === 'failed' && reply.status === 403);
 const isEmpty = (errors: FieldErrors) => Object.keys(errors).length === 0;
 
 /** The mobile number form, the OTP requests and the way on once the number is verified. */
@@ -97,24 +92,23 @@ export function useVerifyMobile(
     busy.current.footer = true;
     setLoadingFooter(true);
     const request = getVerifyMobileBody(data);
-    const outcome = await apiClient().post(SEND_SIGNUP_OTP, request);
-    if (succeeded(outcome)) {
+    const reply = await sendSignupOtp(request);
+    if (reply.kind === 'ok') {
       body.current = request;
       setVerifyOTPActive(true);
       logScreenView('VerifyOTP');
       return;
     }
-    if (refusedToken(outcome)) {
+    if (refusedToken(reply)) {
       showLoggedOut();
       return;
     }
     footerDone();
-    const refused = badRequestBody(outcome);
-    if (refused === undefined) {
+    if (reply.kind !== 'rejected') {
       toastMsg(SOMETHING_WRONG);
       return;
     }
-    const { error, nonFieldError } = getResponseErrors(refused);
+    const { error, nonFieldError } = getResponseErrors(reply.body);
     setErrors((shown) => ({ ...shown, ...error }));
     if (nonFieldError) toastMsg(nonFieldError);
     else if (isEmpty(error)) toastMsg(SOMETHING_WRONG);
@@ -127,11 +121,11 @@ export function useVerifyMobile(
       busy.current.check = true;
       setVerifyOTPLoading(true);
       request.otp = value;
-      const outcome = await apiClient().post(VERIFY_SIGNUP_OTP, request);
+      const reply = await verifySignupOtp(request);
       busy.current.check = false;
       // A success whose body is not a user is a failure like any other.
-      if (succeeded(outcome) && outcome.ok && isUserJson(outcome.data)) {
-        const user = getUser(outcome.data);
+      if (reply.kind === 'ok') {
+        const user = reply.data;
         dispatch(updateUser(user));
         // On the first run Home is below: back to it, so the stack holds a single Home.
         if (fromAppLoad) popToScreen(navigation, 'Home');
@@ -139,7 +133,7 @@ export function useVerifyMobile(
         logBusinessEvent(signedUpEvent(user));
         return;
       }
-      if (refusedToken(outcome)) {
+      if (refusedToken(reply)) {
         setVerifyOTPActive(false);
         setVerifyOTPLoading(false);
         showLoggedOut();
@@ -147,11 +141,10 @@ export function useVerifyMobile(
       }
       footerDone();
       setVerifyOTPLoading(false);
-      const refused = badRequestBody(outcome);
-      if (refused === undefined) {
+      if (reply.kind !== 'rejected') {
         toastMsg(SOMETHING_WRONG);
       } else {
-        const { error, nonFieldError } = getResponseErrors(refused);
+        const { error, nonFieldError } = getResponseErrors(reply.body);
         if (!isEmpty(error)) {
           setVerifyOTPActive(false);
           setErrors((shown) => ({ ...shown, ...error }));
@@ -170,20 +163,19 @@ export function useVerifyMobile(
     busy.current.resend = true;
     request.resend = true;
     setResendOTPLoading(true);
-    const outcome = await apiClient().post(SEND_SIGNUP_OTP, request);
+    const reply = await sendSignupOtp(request);
     busy.current.resend = false;
     setResendOTPLoading(false);
-    if (succeeded(outcome)) {
+    if (reply.kind === 'ok') {
       dialogs.alert(ALERT_SUCCESS_TITLE, OTP_SENT_SUCCESS, [{ text: ALERT_OK }]);
       return;
     }
-    const refused = badRequestBody(outcome);
-    if (refused === undefined) {
+    if (reply.kind !== 'rejected') {
       toastMsg(SEND_OPT_FAILED);
       return;
     }
     // The sheet shows no field messages; a 400 that says nothing at all is a plain failure.
-    const { error, nonFieldError } = getResponseErrors(refused);
+    const { error, nonFieldError } = getResponseErrors(reply.body);
     if (nonFieldError) toastMsg(nonFieldError);
     else if (isEmpty(error)) toastMsg(SEND_OPT_FAILED);
   }, []);

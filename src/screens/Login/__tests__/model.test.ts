@@ -1,5 +1,6 @@
 import type { Outcome } from '../../../api/outcome';
-import { afterSignIn, signedInUser } from '../model';
+import { signInReplyOf } from '../../../api/endpoints/auth';
+import { afterSignIn } from '../model';
 
 const user = { username: 'asha', is_verified: true, extra_data: { phone_number: '9000000001' } };
 
@@ -24,10 +25,10 @@ describe('the user a token exchange signs in', () => {
     ],
     ['no answer', { ok: false }, false],
   ])('%s', (_, outcome, signsIn) => {
-    const signed = signedInUser(outcome);
-    expect(signed !== null).toBe(signsIn);
-    if (signed)
-      expect(signed).toMatchObject({ username: 'asha', jwtToken: 't1', isVerified: true });
+    const signed = signInReplyOf(outcome);
+    expect(signed.kind === 'ok').toBe(signsIn);
+    if (signed.kind === 'ok')
+      expect(signed.data).toMatchObject({ username: 'asha', jwtToken: 't1', isVerified: true });
   });
 });
 

@@ -210,12 +210,14 @@ test.each<[string, Reply, string[], string[]]>([
 });
 
 test.each([
-  ['the send', SEND_SIGNUP_OTP, false],
-  ['the check', VERIFY_SIGNUP_OTP, true],
+  ['the send', 401, SEND_SIGNUP_OTP, false],
+  ['the check', 401, VERIFY_SIGNUP_OTP, true],
+  ['the send', 403, SEND_SIGNUP_OTP, false],
+  ['the check', 403, VERIFY_SIGNUP_OTP, true],
 ])(
-  'a token refused on %s: the not-signed-in alert; OK gives the form back, LOGIN goes to Login',
-  async (_, path, checking) => {
-    backend.on('POST', path, { status: 401, json: { detail: 'Invalid or expired token.' } });
+  'a token refused on %s (%i): the not-signed-in alert; OK gives the form back, LOGIN goes to Login',
+  async (_, status, path, checking) => {
+    backend.on('POST', path, { status, json: { detail: 'Invalid or expired token.' } });
     const ref = await openScreen();
     const reach = async () => {
       if (checking) {
