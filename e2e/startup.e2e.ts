@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
+import { apiPaths } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, openApp, ORIGIN, screenshot, useHarness } from './harness';
 
@@ -12,8 +13,6 @@ interface LoggedRequest {
   query: Record<string, string>;
   token: boolean;
 }
-
-const USER_PATH = '/api/v1.1.0/public/me/';
 
 describe('start-up', () => {
   const harness = useHarness();
@@ -51,12 +50,12 @@ describe('start-up', () => {
     const { page } = opened;
     await homeShown(page).waitFor();
     const log = (await admin('log', 'GET')) as LoggedRequest[];
-    const check = log.find((r) => r.path === '/api/v1.1.0/public/me/update-check/');
+    const check = log.find((r) => r.path === apiPaths.updateCheck);
     assert.ok(check, 'the update check was sent');
     assert.equal(check.query.version, '1.0.0');
     assert.equal(check.token, false);
     assert.equal(
-      log.filter((r) => r.path === USER_PATH).length,
+      log.filter((r) => r.path === apiPaths.me).length,
       0,
       'without a stored token nobody can be restored, so nothing is asked',
     );
