@@ -7,7 +7,7 @@ import {
   type TestBackend,
 } from '../../../../api/testing/testBackend';
 import { navigate } from '../../../../app/navigationService';
-import type { BackendRecord, BookingFormParams } from '../../../../app/routes';
+import type { BookingFormParams } from '../../../../app/routes';
 import { makeStore, type AppStore } from '../../../../app/store';
 import {
   eventually,
@@ -42,6 +42,7 @@ import {
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../../platform/testing';
 import { pageMoves, pagePosts, resetWebViews } from '../../../../platform/webView/testing';
 import type { User } from '../../../../session/types';
+import type { JsonRecord } from '../../../../utils/json';
 import { bookingFormParams } from '../../testing/params';
 
 jest.mock('../../../AppLoading/AppLoadingScreen', () =>
@@ -110,7 +111,7 @@ let gateway: FakeGateway;
 let ref: AppRef;
 let store: AppStore;
 /** The guest's bookings list as the backend answers it now. */
-let listed: BackendRecord[];
+let listed: JsonRecord[];
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -288,7 +289,7 @@ test('a 400 on verify shows its text, empties the code and keeps the window for 
 });
 
 /** Pay at hotel whose booking is made but whose answer is lost: the list then holds it. */
-function bookingMadeAnswerLost(made: BackendRecord[], answer: Reply = { status: 500, json: {} }) {
+function bookingMadeAnswerLost(made: JsonRecord[], answer: Reply = { status: 500, json: {} }) {
   backend.on('POST', PAY_AT_HOTEL, () => {
     listed = [...made.map((r) => row(String(r.booking_id))), ...listed];
     return answer;
@@ -321,7 +322,7 @@ test.each<[string, Reply]>([
   },
 );
 
-test.each<[string, BackendRecord[]]>([
+test.each<[string, JsonRecord[]]>([
   ['no new booking', []],
   ['a new booking of another stay', [reservation('ZOV30078', { checkin_time: '12:00 PM' })]],
   ['two matching bookings', [reservation('ZOV30078'), reservation('ZOV30079')]],
