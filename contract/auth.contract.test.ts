@@ -4,11 +4,29 @@ import { after, test } from 'node:test';
 
 import { outcomeOf } from '../src/api/outcome';
 import { apiPaths } from '../src/api/paths';
-import { afterSignIn, signedInUser } from '../src/screens/Login/model';
+import { replyOf } from '../src/api/reply';
+import { afterSignIn } from '../src/screens/Login/model';
+import { getUserWithToken } from '../src/session/user';
+import { isRecord } from '../src/utils/json';
 import { devBackend } from './devBackend';
 
 const backend = devBackend();
 after(() => backend.close());
+
+// The sign-in endpoint's own reading lives beside its HTTP client, which Node cannot load; this
+// is that reading (a 200 or 201 naming a token and a user) over the same app readers.
+function signedInUser(status: number, data: unknown) {
+  const reply = replyOf(
+    outcomeOf(status, JSON.stringify(data)),
+    (body) => {
+      if (!isRecord(body) || !isRecord(body.user)) return null;
+      const user = getUserWithToken(body);
+      return user.jwtToken ? user : null;
+    },
+    [200, 201],
+  );
+  return reply.kind === 'ok' ? reply.data : null;
+}
 
 const accounts = [
   ['dev-verified', 'Profile', '9876543210'],
@@ -22,7 +40,7 @@ for (const provider of ['facebook', 'google'] as const) {
   for (const [accessToken, next, phone] of accounts) {
     test(`${provider} sign-in with ${accessToken} signs in a user who goes on to ${next}`, async () => {
       const res = await backend.post(loginPath[provider], { access_token: accessToken });
-      const user = signedInUser(outcomeOf(res.status, JSON.stringify(res.data)));
+      const user = signedInUser(res.status, res.data);
       assert.ok(user, 'the answer signs someone in');
       assert.ok(user.jwtToken && user.jwtToken.length > 20);
       assert.equal(user.socialProvider, provider);
@@ -37,5 +55,5 @@ for (const provider of ['facebook', 'google'] as const) {
 test('a refused access token signs nobody in', async () => {
   const res = await backend.post(apiPaths.googleLogin, { access_token: 'not-a-dev-token' });
   assert.equal(res.status, 400);
-  assert.equal(signedInUser(outcomeOf(res.status, JSON.stringify(res.data))), null);
+  assert.equal(signedInUser(res.status, res.data), null);
 });

@@ -3,12 +3,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { apiPaths } from '../src/api/paths';
+import { getNearestPlace, getPlaceItems } from '../src/api/replies/places';
 import { getHotelListItemView } from '../src/components/HotelListItem/model';
-import {
-  getNearestPlace,
-  getNearbyQuery,
-  getPlaceItems,
-} from '../src/components/PlaceSearch/model';
+import { getNearbyQuery } from '../src/components/PlaceSearch/model';
 import { getListingError, hotelsToListItems } from '../src/screens/Listing/model';
 import { getSearchQueryParams } from '../src/search/params';
 import { getUser, getUserWithToken } from '../src/session/user';

@@ -4,11 +4,11 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { apiPaths } from '../src/api/paths';
+import { getInitializedReservation } from '../src/api/replies/payments';
 import { getBookingData, getDepositSplit } from '../src/components/BookingDetail/model';
 import { getChargeEvent } from '../src/checkout/purchaseEvent';
 import {
   getBookingBody,
-  getInitializedReservation,
   paymentTypeMap,
   type PayableForm,
   type PaymentTypeKey,

@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { apiPaths } from '../src/api/paths';
+import { getInitializedReservation } from '../src/api/replies/payments';
 import {
   getBookingBody,
   getCheckoutPriceBody,
-  getInitializedReservation,
   getPricing,
   getResponseErrors,
   type PayableForm,
