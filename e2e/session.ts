@@ -4,12 +4,12 @@ import { apiPaths } from '../src/api/paths';
 import { DEV_TEXT_SCALE_KEY, FIRST_RUN_KEY, TOKEN_KEY } from '../src/constants/storageKeys';
 import { admin, ORIGIN, type Harness } from './harness';
 
-/** The session token the dev backend hands the development guest (the verified one unless named). */
-export async function devSessionToken(accessToken = 'dev-verified'): Promise<string> {
+/** The session token the dev backend hands the verified development guest. */
+export async function devSessionToken(): Promise<string> {
   const login = await fetch(`${ORIGIN}${apiPaths.googleLogin}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ access_token: accessToken }),
+    body: JSON.stringify({ access_token: 'dev-verified' }),
   });
   const { token } = (await login.json()) as { token: string };
   return token;
