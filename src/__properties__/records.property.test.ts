@@ -2,9 +2,10 @@
 import fc from 'fast-check';
 
 import { getBookingData, type Sent } from '../components/BookingDetail/model';
-import { getBookingList, resultsOf } from '../components/BookingsList/model';
+import { getBookingList } from '../components/BookingsList/model';
 import { getReasons } from '../screens/ViewBooking/model';
 import { getUser, getUserWithToken } from '../session/user';
+import { resultsOf } from '../utils/json';
 import { anyValue, backendRecord, isAmount, isText, looseList, numberish } from './arbitraries';
 
 const amenities = fc.array(fc.constantFrom('wifi', 'ac', 'tv'), { maxLength: 3 });
