@@ -239,6 +239,14 @@ describe('listing', () => {
     const footer = await boxInWindow(page, sort, 'the SORT half of the footer');
     const view = page.viewportSize();
     assert.ok(view);
+    // the first screen of rows comes first, the rows below it a batch later
+    await page.waitForFunction(
+      (height) =>
+        Array.from(document.querySelectorAll('[data-testid="hotel-row"]')).some(
+          (row) => row.getBoundingClientRect().top > height,
+        ),
+      view.height,
+    );
     const lastDrawn = await rows.last().boundingBox();
     assert.ok(lastDrawn && lastDrawn.y > view.height, 'the list is longer than the window');
 

@@ -13,8 +13,10 @@ export interface HotelListProps {
   onOpen: (hotel: HotelListItemRecord) => void;
 }
 
-// About one phone screen of rows first; then a screen above and one below the visible part.
-export const HOTEL_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 };
+// About one phone screen of rows first (the list keeps these for a jump back to the top); then
+// three quarters of a screen above and below the visible part, a few rows a batch, so rows
+// mounted stay near two screenfuls beyond the window and no frame builds many at once.
+export const HOTEL_LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 4, windowSize: 2.5 };
 
 const keyOf = (item: HotelListItemRecord) => item.key;
 // Rows have one fixed height, so the list places them without measuring; under large text
