@@ -23,10 +23,14 @@ import { BusyIndicator, Label, TextView, Touchable } from '../../kit';
 import { getSearchParamStrs, getSearchParams } from '../../search/params';
 import { linking } from '../../utils';
 import { MapPicture } from './MapPicture';
-import { checkStay, getBookingParams, getHotelLabels, getPricing, type Hotel } from './model';
+import { getBookingParams } from './bookingParams';
+import { getHotelLabels } from './hotelLabels';
+import type { Hotel } from './hotelReplies';
 import { getPropertyBody } from './propertyState';
 import { PropertyFooter } from './PropertyFooter';
 import { BackOnDisc, NoTitle, UnseenTitle } from './PropertyHeader';
+import { getPricing } from './roomChoice';
+import { checkStay } from './stayCheck';
 import { useProperty } from './useProperty';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -63,9 +67,8 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
     shallowEqual,
   );
 
-  // The navigator's back control calls this; the screen's own header below replaces that control
-  // with one that stays legible over the page, and names the page for screen readers.
-  useEffect(() => navigation.setParams({ onNavBack: leave }), [navigation, leave]);
+  // The screen's own back control stays legible over the page; the title names the page for
+  // screen readers.
   const hotelName = state.hotel?.name ?? '';
   useLayoutEffect(
     () =>

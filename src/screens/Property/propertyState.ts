@@ -1,12 +1,8 @@
 // The property screen's working state and every change to it; pure, so the screen only dispatches.
 import { NO_AVAILABLE_ROOMS, SOMETHING_WRONG } from '../../constants/messages';
-import {
-  chooseRoomType,
-  getPricing,
-  type AvailabilityMap,
-  type Hotel,
-  type RoomType,
-} from './model';
+import type { AvailabilityMap, RoomType } from '../../components/RoomTypeSelector/model';
+import type { Hotel } from './hotelReplies';
+import { chooseRoomType, getPricing } from './roomChoice';
 
 export interface PropertyState {
   /** The hotel is being fetched: only the spinner shows. */

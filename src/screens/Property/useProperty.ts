@@ -16,17 +16,15 @@ import { getSearchParams, getSearchQueryParams } from '../../search/params';
 import type { SearchParams } from '../../search/types';
 import { events } from '../../utils';
 import {
-  checkStay,
   getAvailablityMap,
   getHotel,
   hasAvailabilityList,
   isHotelJson,
-  getVisitEventProps,
-  getVisitFacebookParams,
-  VISIT_EVENTS,
   type Hotel,
-} from './model';
+} from './hotelReplies';
 import { initialPropertyState, propertyReducer } from './propertyState';
+import { checkStay } from './stayCheck';
+import { getVisitEventProps, getVisitFacebookParams, VISIT_EVENTS } from './visitEvents';
 
 const useAppStore = useStore.withTypes<AppStore>();
 

@@ -455,6 +455,20 @@ test.each([
   },
 );
 
+test('back from a loaded hotel goes through the navigation: the route holds its address alone', async () => {
+  backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+  backend.on('GET', AVAILABILITY_PATH, free({ 11: 1000 }));
+  await openProperty({ fromListing: true });
+  await shownPrice('₹1100');
+  expect(ref.getCurrentRoute()?.params).toEqual({ url: backend.url(HOTEL_PATH) });
+  platform.analytics.clear();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await cardsSettle();
+  expect(ref.getCurrentRoute()?.name).toBe('Listing');
+  expect(visits()).toEqual([]);
+});
+
 test.each([
   ['the hotel', 'hotel'],
   ['availability', 'availability'],

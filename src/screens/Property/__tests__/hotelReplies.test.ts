@@ -1,18 +1,6 @@
-import { NO_DATES_SELECTED } from '../../../constants/messages';
-import {
-  checkStay,
-  chooseRoomType,
-  getAvailablityMap,
-  getBookingParams,
-  getHotel,
-  getHotelLabels,
-  getRoomTypeState,
-  hasAvailabilityList,
-  isHotelJson,
-  NO_ROOMS_SELECTED,
-  NO_SLOTS_SELECTED,
-  type RoomType,
-} from '../model';
+import { getRoomTypeState } from '../../../components/RoomTypeSelector/model';
+import { getHotelLabels } from '../hotelLabels';
+import { getAvailablityMap, getHotel, hasAvailabilityList, isHotelJson } from '../hotelReplies';
 
 const pricing = (rate: number | string) => ({
   price_without_tax: rate,
@@ -175,90 +163,5 @@ describe('replies of the wrong shape', () => {
     ['a body that is a list', [], false],
   ])('availability reply: %s', (_, json, want) => {
     expect(hasAvailabilityList(json)).toBe(want);
-  });
-});
-
-describe('choosing a room type after a reply', () => {
-  const rooms: RoomType[] = [1, 2, 3].map((id) => ({ id, name: `Room ${id}`, amenities: [] }));
-  const free = (...ids: number[]) =>
-    getAvailablityMap({
-      availability: rooms.map((r) => ({
-        roomtype_id: r.id,
-        available: ids.includes(Number(r.id)),
-        pricing: pricing(100),
-      })),
-    });
-
-  test.each([
-    ['none chosen: the first free one in hotel order', null, free(2, 3), 2],
-    ['a chosen one still free stays chosen', rooms[2], free(1, 3), 3],
-    ['a chosen one now sold out gives way to the first free one', rooms[0], free(2, 3), 2],
-    [
-      'a chosen one not reported gives way too',
-      rooms[0],
-      getAvailablityMap({ availability: [{ roomtype_id: 3, available: true }] }),
-      3,
-    ],
-    ['nothing free: none', rooms[1], free(), null],
-  ])('%s', (_, current, map, want) => {
-    expect(chooseRoomType(rooms, map, current)?.id ?? null).toBe(want);
-  });
-
-  test('a hotel without room types chooses none', () => {
-    expect(chooseRoomType([], free(1), null)).toBeNull();
-  });
-});
-
-describe('the stay', () => {
-  const full = {
-    checkinDate: '2030-03-05',
-    checkinSlot: 0,
-    slotCount: 2,
-    roomCount: 1,
-    guestCount: 2,
-  } as const;
-  test.each([
-    ['complete, a morning check-in included', full, null],
-    ['without a date', { ...full, checkinDate: null }, NO_DATES_SELECTED],
-    ['with a date but no slot', { ...full, checkinSlot: null }, NO_SLOTS_SELECTED],
-    ['with a date but no rooms', { ...full, roomCount: null }, NO_ROOMS_SELECTED],
-  ])('%s', (_, params, message) => {
-    const check = checkStay(params);
-    if (message === null) expect(check).toEqual({ kind: 'complete', params: full });
-    else expect(check).toEqual({ kind: 'missing', message });
-  });
-
-  test('BOOK NOW hands over the hotel, the room type and the stay, nothing more', () => {
-    const hotel = getHotel({
-      id: 9,
-      slug: 's',
-      name: 'N',
-      city: 'Pune',
-      pay_online: true,
-      partial_payment: true,
-    });
-    const strs = {
-      checkInStr: '8AM, 5 Mar',
-      checkOutStr: '7PM, 5 Mar',
-      roomsAndGuestsStr: '1 Rooms / 2 Guests',
-    };
-    expect(
-      getBookingParams(hotel, { id: 3, name: 'Suite', amenities: ['ac'] }, full, {
-        ...strs,
-        extra: 1,
-      } as typeof strs),
-    ).toEqual({
-      hotelId: 9,
-      hotelSlug: 's',
-      hotelName: 'N',
-      city: 'Pune',
-      payOnline: true,
-      payAtHotel: false,
-      partialPayment: true,
-      roomTypeId: 3,
-      roomTypeName: 'Suite',
-      searchParams: full,
-      searchParamStr: strs,
-    });
   });
 });

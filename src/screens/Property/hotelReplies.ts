@@ -1,28 +1,13 @@
-// The backend's hotel and availability answers as the property screen's records, and the
-// choices the screen makes from them. Pure: no React, no store.
-import type { BookingFormParams } from '../../app/routes';
-import type { StayPricing } from '../../components/PriceBreakup/model';
+// The backend's hotel and availability answers as the property screen's records. Pure: no React,
+// no store.
 import {
-  getRoomTypeState,
   keyOf,
   type AvailabilityEntry,
   type AvailabilityMap,
   type RoomType,
   type RoomTypeId,
 } from '../../components/RoomTypeSelector/model';
-import { NO_DATES_SELECTED } from '../../constants/messages';
-import type { SearchParams, SearchParamStrs } from '../../search/types';
-import { getCheckoutDate } from '../../search/stay';
 import { isRecord } from '../../utils/json';
-
-export {
-  getRoomTypeState,
-  type AvailabilityEntry,
-  type AvailabilityMap,
-  type RoomType,
-  type RoomTypeId,
-  type RoomTypeState,
-} from '../../components/RoomTypeSelector/model';
 
 export interface HotelAddress {
   /** null unless the backend sent a number (or the text of one). */
@@ -153,121 +138,4 @@ export function getAvailablityMap(json: unknown): AvailabilityMap {
     });
   }
   return Object.fromEntries(map);
-}
-
-export function getPricing(map: AvailabilityMap, roomType: RoomType | null): StayPricing | null {
-  if (!roomType) return null;
-  const state = getRoomTypeState(map, roomType.id);
-  return state.kind === 'available' ? state.pricing : null;
-}
-
-/** A chosen room type that is still free stays chosen; otherwise the first free one in order. */
-export function chooseRoomType(
-  roomTypes: readonly RoomType[],
-  map: AvailabilityMap,
-  current: RoomType | null,
-): RoomType | null {
-  if (current && getPricing(map, current)) {
-    return roomTypes.find((rt) => keyOf(rt.id) === keyOf(current.id)) ?? current;
-  }
-  return roomTypes.find((rt) => getPricing(map, rt) !== null) ?? null;
-}
-
-const shows = (value: number | boolean): boolean => Boolean(value);
-
-/** The tags under the hotel's name, each only when it says something. */
-export function getHotelLabels(hotel: Hotel): string[] {
-  const labels: string[] = [];
-  if (hotel.coupleFriendly) labels.push('Couple Friendly');
-  if (hotel.localIDAccepted) labels.push('Local ID Allowed');
-  if (shows(hotel.starRating)) labels.push(`${hotel.starRating} Star Hotel`);
-  if (shows(hotel.tripAdvisorRating)) labels.push(`${hotel.tripAdvisorRating} TripAdvisor Rating`);
-  return labels;
-}
-
-export type StayParams = { [K in keyof SearchParams]: NonNullable<SearchParams[K]> };
-
-const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
-
-export const NO_SLOTS_SELECTED = "Oops! You haven't selected the slots of your stay yet.";
-export const NO_ROOMS_SELECTED = "Oops! You haven't selected the rooms and guests yet.";
-
-export type StayCheck =
-  { kind: 'complete'; params: StayParams } | { kind: 'missing'; message: string };
-
-/** Whether availability can be asked for, and what to tell the guest when it cannot. */
-export function checkStay(params: SearchParams): StayCheck {
-  if (!isSet(params.checkinDate)) return { kind: 'missing', message: NO_DATES_SELECTED };
-  if (!isSet(params.checkinSlot) || !isSet(params.slotCount)) {
-    return { kind: 'missing', message: NO_SLOTS_SELECTED };
-  }
-  if (!isSet(params.roomCount) || !isSet(params.guestCount)) {
-    return { kind: 'missing', message: NO_ROOMS_SELECTED };
-  }
-  return { kind: 'complete', params: params as StayParams };
-}
-
-export function getBookingParams(
-  hotel: Hotel,
-  roomType: RoomType,
-  searchParams: StayParams,
-  searchParamStr: SearchParamStrs,
-): BookingFormParams {
-  return {
-    hotelId: hotel.id,
-    hotelSlug: hotel.slug,
-    hotelName: hotel.name,
-    city: hotel.city,
-    payOnline: hotel.payOnline,
-    payAtHotel: hotel.payAtHotel,
-    partialPayment: hotel.partialPayment,
-    roomTypeId: roomType.id,
-    roomTypeName: roomType.name,
-    searchParams: {
-      checkinDate: searchParams.checkinDate,
-      checkinSlot: searchParams.checkinSlot,
-      slotCount: searchParams.slotCount,
-      roomCount: searchParams.roomCount,
-      guestCount: searchParams.guestCount,
-    },
-    searchParamStr: {
-      checkInStr: searchParamStr.checkInStr,
-      checkOutStr: searchParamStr.checkOutStr,
-      roomsAndGuestsStr: searchParamStr.roomsAndGuestsStr,
-    },
-  };
-}
-
-export const VISIT_EVENTS = {
-  engagement: 'Visited Hotel',
-  app: 'visited_hotel',
-  facebook: 'ViewContent',
-} as const;
-
-export function getVisitEventProps(hotel: Hotel, params: StayParams) {
-  return {
-    City: hotel.city,
-    Hotel: hotel.name,
-    'Checkin Date': params.checkinDate,
-    // the app's 0-based slot index, not the backend's number
-    'Checkin Slot': params.checkinSlot,
-    'Slot Count': params.slotCount,
-    'Guest Count': params.guestCount,
-    'Room Count': params.roomCount,
-  };
-}
-
-export function getVisitFacebookParams(hotel: Hotel, params: StayParams) {
-  return {
-    content_type: 'hotel',
-    content_name: hotel.name,
-    content_ids: hotel.id,
-    checkin_date: params.checkinDate,
-    checkout_date: getCheckoutDate(params.checkinDate, params.checkinSlot, params.slotCount),
-    city: hotel.city,
-    region: hotel.city,
-    country: 'India',
-    // this event's key is singular
-    num_adult: params.guestCount,
-  };
 }
