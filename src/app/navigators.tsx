@@ -189,7 +189,7 @@ const hidden: StackNavigationOptions = { headerShown: false, cardStyle: fillsWin
 
 // Each screen's `title` is the title its bar shows, or a plain name where the bar shows none; the
 // web preview names the browser tab after it.
-function propertyHeader({ route, navigation }: ScreenProps<'Property'>): StackNavigationOptions {
+function propertyHeader({ navigation }: ScreenProps<'Property'>): StackNavigationOptions {
   return {
     title: 'Hotel',
     headerShown: true,
@@ -205,12 +205,8 @@ function propertyHeader({ route, navigation }: ScreenProps<'Property'>): StackNa
           </View>
         )}
         displayMode="minimal"
-        // the screen sets onNavBack once it has loaded; until then the control just goes back
-        onPress={() => {
-          const { onNavBack } = route.params;
-          if (onNavBack) onNavBack();
-          else navigation.goBack();
-        }}
+        // until the screen's chunk is in and the screen sets its own control
+        onPress={() => navigation.goBack()}
       />
     ),
   };

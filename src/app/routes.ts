@@ -28,7 +28,7 @@ export interface BookingFormParams {
 export type ScreensParamList = {
   Home: undefined;
   Listing: { url: string; placeType: string };
-  Property: { url: string; onNavBack?: () => void };
+  Property: { url: string };
   BookingForm: BookingFormParams;
   /** The Paytm page of an order; its confirmation leads to the voucher from there. */
   WebPayment: PaytmOrder & { url: string };
