@@ -1,15 +1,23 @@
-import type { ComponentType } from 'react';
+import { Suspense, createElement, lazy, type ComponentType } from 'react';
 
-// Pages of the web preview outside the app's route graph, for people looking at the kit.
-// Each is required only when its path is opened, so the app's own start never evaluates it.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const pages: Record<string, () => ComponentType> = {
+import { loadLaterScripts } from './navigators';
+
+// Pages of the web preview outside the app's route graph, for people looking at the kit. Each is a
+// chunk of its own, fetched only when its path is opened, so the app's start neither fetches nor
+// evaluates it. Like a screen chunk, it needs the chunk that screen chunks share first.
+const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   '/__kit': () =>
-    (require('../kit/gallery/KitGallery') as typeof import('../kit/gallery/KitGallery')).KitGallery,
+    loadLaterScripts()
+      .then(() => import('../kit/gallery/KitGallery'))
+      .then(({ KitGallery }) => ({ default: KitGallery })),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function devPageFor(): ComponentType | null {
   if (typeof window === 'undefined') return null;
-  return pages[window.location.pathname.replace(/\/$/, '')]?.() ?? null;
+  const load = pages[window.location.pathname.replace(/\/$/, '')];
+  if (!load) return null;
+  const Page = lazy(load);
+  return function DevPage() {
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  };
 }

@@ -32,7 +32,7 @@ const screenFetches: (() => Promise<unknown>)[] = [];
 // The web export leaves the chunk that screen chunks share out of the page's start and names it in
 // window.__laterScripts (scripts/export.mjs); it is loaded once, before any screen chunk runs.
 let laterScripts: Promise<void> | undefined;
-function loadLaterScripts(): Promise<void> {
+export function loadLaterScripts(): Promise<void> {
   const sources = (globalThis as { __laterScripts?: string[] }).__laterScripts ?? [];
   laterScripts ??= Promise.all(
     sources.map(

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { startupExitAction } from '../../app/navigationService';
 import type { AppLoadingProps } from '../../app/routes';
-import { confirmHeldPayments, restoreHeldPayments } from '../../checkout';
+import { confirmHeldPayments, restoreHeldPayments } from '../../checkout/held/heldPayments';
 import { colors } from '../../constants/theme';
 import { startFontsSettled } from '../../kit/fonts';
 import { startAnalytics } from '../../platform/analytics';

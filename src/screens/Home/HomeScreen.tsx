@@ -12,7 +12,8 @@ import { CUSTOMER_CARE, source } from '../../constants/values';
 import { Button } from '../../kit/Button';
 import { vh } from '../../kit/screen';
 import { TextView } from '../../kit/TextView';
-import { events, linking } from '../../utils';
+import * as events from '../../utils/events';
+import * as linking from '../../utils/linking';
 import { HomeNavBar } from './HomeNavBar';
 import {
   SEARCH_EVENTS,

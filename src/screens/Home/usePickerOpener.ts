@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { ActivePicker, MainParamList, ScreenProps } from '../../app/routes';
 import type { RootState } from '../../app/store';
-import { events } from '../../utils';
+import * as events from '../../utils/events';
 import { getReopenPicker } from './model';
 
 /**
