@@ -18,14 +18,14 @@ const paperIcons = new Set([
 ]);
 const paperGlyph = path.join(__dirname, 'src', 'kit', 'PaperGlyph.tsx');
 
-// The app's own imports of these libraries go to an entry of the few parts it uses (metro/):
-// their package roots evaluate, and ship in the phone's bundle, every part they have.
-const slimEntries = {
-  'react-native-paper': { file: path.join(__dirname, 'metro', 'paper.js') },
-  // The web build's elements are one module of their own: only phones take the entry.
-  'react-native-svg': { file: path.join(__dirname, 'metro', 'svg.js'), native: true },
+const slimEntries = require('./metro/entries');
+const slimEntry = (moduleName, origin, platform) => {
+  const slim = slimEntries[moduleName];
+  if (!slim) return undefined;
+  const from = path.relative(__dirname, origin).split(path.sep).join('/');
+  if (!from.startsWith('src/')) return undefined;
+  return path.join(__dirname, 'metro', (platform === 'web' && slim.webEntry) || slim.entry);
 };
-const appSource = path.join(__dirname, 'src') + path.sep;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -35,14 +35,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: paperGlyph };
   }
-  const slim = slimEntries[moduleName];
-  if (
-    slim &&
-    context.originModulePath.startsWith(appSource) &&
-    !(slim.native && platform === 'web')
-  ) {
-    return { type: 'sourceFile', filePath: slim.file };
-  }
+  const slim = slimEntry(moduleName, context.originModulePath, platform);
+  if (slim) return { type: 'sourceFile', filePath: slim };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,8 +1,14 @@
-// What the app takes from the material text field's library, each from its own module: the
-// package root evaluates every component it has (menus, tabs, lists...) and Metro does not
-// tree-shake. Resolved in place of 'react-native-paper' for the app's own imports.
-export { default as PaperProvider } from 'react-native-paper/src/core/PaperProvider';
-export { default as configureFonts } from 'react-native-paper/src/styles/fonts';
-export { MD3LightTheme } from 'react-native-paper/src/styles/themes/v3/LightTheme';
-export { default as HelperText } from 'react-native-paper/src/components/HelperText/HelperText';
-export { default as TextInput } from 'react-native-paper/src/components/TextInput/TextInput';
+// The material library's parts the app uses, each from its own module (see entries.js). Each is
+// evaluated on first use, so the text field's modules wait for the first screen that draws one.
+const parts = {
+  PaperProvider: () => require('react-native-paper/src/core/PaperProvider').default,
+  configureFonts: () => require('react-native-paper/src/styles/fonts').default,
+  MD3LightTheme: () => require('react-native-paper/src/styles/themes/v3/LightTheme').MD3LightTheme,
+  HelperText: () => require('react-native-paper/src/components/HelperText/HelperText').default,
+  TextInput: () => require('react-native-paper/src/components/TextInput/TextInput').default,
+};
+
+Object.defineProperty(exports, '__esModule', { value: true });
+for (const [name, load] of Object.entries(parts)) {
+  Object.defineProperty(exports, name, { enumerable: true, get: load });
+}

@@ -1,6 +1,5 @@
-// The drawing elements the app's pictures use, each from its own module: the package root also
-// evaluates the XML and CSS parsers, filters, gradients and masks. Phones only; the web build has
-// its own single module of elements. Resolved in place of 'react-native-svg' for the app's imports.
+// The drawing elements the app's pictures use, each from its own module (see entries.js): the
+// package root also evaluates the XML and CSS parsers, filters, gradients and masks.
 export { default, default as Svg } from 'react-native-svg/src/elements/Svg';
 export { default as Circle } from 'react-native-svg/src/elements/Circle';
 export { default as G } from 'react-native-svg/src/elements/G';

@@ -1,8 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-// Metro gives the app's imports of these packages an entry of the parts it uses; a name taken from
-// the package that the entry lacks would be undefined at run time, with no build error.
+// Metro gives the app's imports of these packages an entry of the parts they use (metro/entries.js);
+// a name taken from the package that its entry lacks would be undefined at run time, with no build
+// error.
 const root = join(__dirname, '..', '..');
 
 function sources(dir: string): string[] {
@@ -35,10 +36,10 @@ function importedValues(pkg: string): Map<string, string[]> {
   return found;
 }
 
-/** The names an entry exports, read from its re-exports. */
+/** The names an entry exports: its re-exports, or the parts it loads on first use. */
 function entryExports(file: string): Set<string> {
   const text = readFileSync(join(root, 'metro', file), 'utf8');
-  const names = [...text.matchAll(/export\s*\{([^}]*)\}/g)].flatMap(([, list]) =>
+  const reexported = [...text.matchAll(/export\s*\{([^}]*)\}/g)].flatMap(([, list]) =>
     list.split(',').map((part) =>
       part
         .trim()
@@ -46,14 +47,19 @@ function entryExports(file: string): Set<string> {
         .pop()!,
     ),
   );
-  return new Set(names);
+  const loaded = [...text.matchAll(/^\s+(\w+): \(\) => require\(/gm)].map(([, name]) => name);
+  return new Set([...reexported, ...loaded]);
 }
 
-describe.each([
-  ['react-native-paper', 'paper.js'],
-  ['react-native-svg', 'svg.js'],
-])('the app imports of %s', (pkg, entry) => {
-  it('are all exported by its entry', () => {
+const entries = require('../entries') as Record<string, { entry: string; webEntry?: string }>;
+
+const cases = Object.entries(entries).flatMap(([pkg, { entry, webEntry }]) => [
+  [pkg, entry] as const,
+  ...(webEntry ? [[pkg, webEntry] as const] : []),
+]);
+
+describe.each(cases)('the app imports of %s', (pkg, entry) => {
+  it(`are all exported by ${entry}`, () => {
     const imports = importedValues(pkg);
     expect(imports.size).toBeGreaterThan(0);
     const exported = entryExports(entry);
