@@ -3,13 +3,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { API } from '../src/api/paths';
-import {
-  chooseRoomType,
-  getAvailablityMap,
-  getHotel,
-  getRoomTypeState,
-  type Hotel,
-} from '../src/screens/Property/model';
+import { getRoomTypeState } from '../src/components/RoomTypeSelector/model';
+import { getAvailablityMap, getHotel, type Hotel } from '../src/screens/Property/hotelReplies';
+import { chooseRoomType } from '../src/screens/Property/roomChoice';
 import { getSearchQueryParams } from '../src/search/params';
 import { devBackend } from './devBackend';
 
