@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { voucherParams } from '../../checkout';
+import { paytmOrder } from '../../screens/BookingForm/testing/params';
 import { updateState } from '../../search/searchSlice';
 import { pageTitle } from '../documentTitle';
 import { navigate } from '../navigationService';
@@ -75,8 +77,8 @@ const titles: [string, object | undefined, string][] = [
   ['Listing', { url, placeType: 'city' }, 'Zovira · Mumbai'],
   ['Property', { url }, 'Zovira · Hotel'],
   ['BookingForm', booking, 'Zovira · Sea View Suites'],
-  ['WebPayment', { url, onSuccess: () => undefined, onFail: () => undefined }, 'Zovira · Payment'],
-  ['BookingVoucher', { data: {} }, 'Zovira · Booking Confirmed'],
+  ['WebPayment', { url, ...paytmOrder() }, 'Zovira · Payment'],
+  ['BookingVoucher', voucherParams({}), 'Zovira · Booking Confirmed'],
   ['Login', { fromAppLoad: true }, 'Zovira · Login'],
   ['VerifyMobile', undefined, 'Zovira · Verify Mobile'],
   ['Profile', undefined, 'Zovira · Profile'],

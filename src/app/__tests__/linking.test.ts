@@ -1,5 +1,7 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
+import { voucherParams } from '../../checkout';
+import { paytmOrder } from '../../screens/BookingForm/testing/params';
 import { webLinking } from '../linking';
 
 type State = PartialState<NavigationState>;
@@ -30,17 +32,17 @@ test.each([
   ['the start-up screen', { routes: [{ name: 'AppLoading' }] }, '/'],
   ['Home', { routes: [{ name: 'Main', state: { routes: [{ name: 'Screens' }] } }] }, '/'],
   ['the listing', inScreens('Listing', { url: 'http://h/x/?a=1', placeType: 'city' }), '/hotels'],
+  ['a hotel with its address', inScreens('Property', { url: 'http://h/hotels/x/' }), '/hotel'],
   [
-    'a hotel with its back handler',
-    inScreens('Property', { url: 'u', onNavBack: () => {} }),
-    '/hotel',
-  ],
-  [
-    'the payment page with its callbacks and link',
-    inScreens('WebPayment', { url: 'https://pay/?token=t', onSuccess: () => {}, onFail: () => {} }),
+    'the payment page with its order and link',
+    inScreens('WebPayment', { url: 'https://pay/?token=t', ...paytmOrder() }),
     '/payment',
   ],
-  ['the voucher with its record', inScreens('BookingVoucher', { data: { id: 7 } }), '/voucher'],
+  [
+    'the voucher with its booking',
+    inScreens('BookingVoucher', voucherParams({ id: 7 })),
+    '/voucher',
+  ],
   [
     'the pickers above the listing',
     {
