@@ -20,12 +20,9 @@ import AppLoadingScreen from '../screens/AppLoading/AppLoadingScreen';
 import HomeScreen from '../screens/Home/HomeScreen';
 import { Glyph } from '../kit/Glyph';
 import { InertView } from '../kit/InertView';
-import { allowCallbackParams } from './callbackParams';
 import { useAppSelector } from './hooks';
 import { createSwitchNavigator } from './switchNavigator';
 import type { MainParamList, RootParamList, ScreenProps, ScreensParamList } from './routes';
-
-allowCallbackParams();
 
 const screenFetches: (() => Promise<unknown>)[] = [];
 

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { isCallbackParamWarning } from '../callbackParams';
+import { voucherParams } from '../../checkout';
 import {
   getNavigator,
   navigate,
@@ -136,41 +136,17 @@ test('going to Home from a screen above it drops the screens in between', async 
   await act(async () => ref.dispatch(startupExitAction(false)));
   await act(async () => navigate('Listing', { url: 'http://127.0.0.1/x', placeType: 'city' }));
   await act(async () => navigate('Property', { url: 'http://127.0.0.1/h' }));
-  await act(async () => navigate('BookingVoucher', { data: {} }));
+  await act(async () => navigate('BookingVoucher', voucherParams({})));
   expect(screensStack(ref)).toEqual(['Home', 'Listing', 'Property', 'BookingVoucher']);
   await act(async () => popToScreen(ref, 'Home'));
   expect(screensStack(ref)).toEqual(['Home']);
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 });
 
-test("the hotel's back control uses the screen's handler, or goes back without one", async () => {
+test("the hotel's back control goes back", async () => {
   const ref = mountApp();
   await act(async () => ref.dispatch(startupExitAction(false)));
   await act(async () => navigate('Property', { url: 'http://127.0.0.1/h' }));
   fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(screensStack(ref)).toEqual(['Home']));
-
-  const onNavBack = jest.fn();
-  await act(async () => navigate('Property', { url: 'http://127.0.0.1/h', onNavBack }));
-  fireEvent.press(screen.getByLabelText('Back'));
-  await waitFor(() => expect(onNavBack).toHaveBeenCalledTimes(1));
-  expect(ref.getCurrentRoute()?.name).toBe('Property');
-});
-
-test.each([
-  ['the hotel back handler alone', 'Main > Screens > Property > params.onNavBack (Function)', true],
-  [
-    'both payment callbacks',
-    'Main > Screens > WebPayment > params.onSuccess (Function)\nMain > Screens > WebPayment > params.onFail (Function)',
-    true,
-  ],
-  [
-    'another route among them',
-    'Main > Screens > Property > params.onNavBack (Function)\nMain > Screens > Listing > params.url (Date)',
-    false,
-  ],
-  ['a value of another route', 'Main > Screens > Listing > params.onPick (Function)', false],
-])('the callback-param warning is silenced for %s: %p', (_name, paths, silenced) => {
-  const message = `Non-serializable values were found in the navigation state. Check:\n\n${paths}\n\nThis can break usage such as persisting and restoring state.`;
-  expect(isCallbackParamWarning(message)).toBe(silenced);
 });
