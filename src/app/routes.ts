@@ -8,9 +8,6 @@ import type { SearchParams, SearchParamStrs } from '../search/types';
 
 export type ActivePicker = 'places' | 'date' | 'slots' | 'guest';
 
-/** A backend record handed from screen to screen as it came. */
-export type BackendRecord = Record<string, unknown>;
-
 export interface BookingFormParams {
   hotelId: string | number;
   hotelSlug: string;
