@@ -82,7 +82,7 @@ const titles: [string, object | undefined, string][] = [
   ['Login', { fromAppLoad: true }, 'Zovira · Login'],
   ['VerifyMobile', undefined, 'Zovira · Verify Mobile'],
   ['Profile', undefined, 'Zovira · Profile'],
-  ['ViewBooking', { data: {} }, 'Zovira · Booking'],
+  ['ViewBooking', { booking: {} }, 'Zovira · Booking'],
   ['SearchPickers', { activePicker: 'date' }, 'Zovira · Search'],
 ];
 

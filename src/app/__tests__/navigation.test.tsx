@@ -115,12 +115,12 @@ test('closing the search pickers over Listing brings Listing back into focus', a
   expect(mockListingFocus).toHaveBeenCalledTimes(2);
 });
 
-test('the navigation service opens ViewBooking with its data from outside a screen', async () => {
+test('the navigation service opens ViewBooking with its booking from outside a screen', async () => {
   const ref = mountApp();
   await act(async () => ref.dispatch(startupExitAction(false)));
-  const data = { bookingId: 'ZV-1001', amountPaid: 1200 };
-  await act(async () => navigate('ViewBooking', { data }));
-  expect(ref.getCurrentRoute()).toMatchObject({ name: 'ViewBooking', params: { data } });
+  const booking = { bookingId: 'ZV-1001', amountPaid: 1200 };
+  await act(async () => navigate('ViewBooking', { booking }));
+  expect(ref.getCurrentRoute()).toMatchObject({ name: 'ViewBooking', params: { booking } });
   expect(screensStack(ref)).toEqual(['Home', 'ViewBooking']);
 });
 
