@@ -6,8 +6,11 @@ export type Failure =
   | { kind: 'rejected'; body: unknown }
   /** A 401: the token is not (or no longer) accepted. */
   | { kind: 'unauthorised' }
-  /** No answer, another status, or a success of the wrong shape (then its status). */
-  | { kind: 'failed'; status?: number };
+  /**
+   * No answer, another status, or a success of the wrong shape (then its status); `wrongShape`
+   * when the body was JSON of the expected status that the reader refused.
+   */
+  | { kind: 'failed'; status?: number; wrongShape?: true };
 
 export type Reply<T> = { kind: 'ok'; status: number; data: T } | Failure;
 
@@ -30,10 +33,12 @@ export function replyOf<T>(
   statuses: readonly number[] = [200],
 ): Reply<T> {
   if (outcome.ok) {
-    const data = statuses.includes(outcome.status) ? read(outcome.data) : null;
+    const { status } = outcome;
+    if (!statuses.includes(status)) return { kind: 'failed', status };
+    const data = read(outcome.data);
     return data === null || data === undefined
-      ? { kind: 'failed', status: outcome.status }
-      : { kind: 'ok', status: outcome.status, data };
+      ? { kind: 'failed', status, wrongShape: true }
+      : { kind: 'ok', status, data };
   }
   if (outcome.response?.status === 400) return { kind: 'rejected', body: outcome.response.data };
   if (outcome.response?.status === 401) return { kind: 'unauthorised' };

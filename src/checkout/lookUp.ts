@@ -55,8 +55,9 @@ export async function lookUpBooking(
     const detail = await bookingDetail(id);
     if (detail.kind === 'ok') {
       if (isTargetBooking(detail.data, target)) matches.push(detail.data);
-    } else if (!(detail.kind === 'failed' && detail.status === 200)) {
-      // A 200 that is no reservation is no match; any other failure leaves nothing to tell by.
+    } else if (!(detail.kind === 'failed' && detail.wrongShape)) {
+      // A 200 that is no reservation is no match; any other failure (a body that is not JSON
+      // among them) leaves nothing to tell by.
       return { kind: 'unknown' };
     }
   }

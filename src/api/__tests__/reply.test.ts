@@ -27,6 +27,17 @@ describe('a reply', () => {
     if (reply.kind === 'ok' || reply.kind === 'failed') expect(reply.status).toBe(status);
   });
 
+  test('only JSON of the expected status that the reader refuses is of the wrong shape', () => {
+    const wrongShape = (outcome: Outcome, statuses?: number[]) => {
+      const reply = replyOf(outcome, named, statuses);
+      return reply.kind === 'failed' && reply.wrongShape === true;
+    };
+    expect(wrongShape(outcomeOf(200, '{"title":"x"}'))).toBe(true);
+    expect(wrongShape(outcomeOf(200, '<html>'))).toBe(false);
+    expect(wrongShape(outcomeOf(201, '{"title":"x"}'))).toBe(false);
+    expect(wrongShape(outcomeOf(500, '{"title":"x"}'))).toBe(false);
+  });
+
   test("a 400 keeps the backend's body for its field messages; other replies have none", () => {
     expect(rejectionOf(replyOf(outcomeOf(400, '{"promo":["Invalid"]}'), named))).toEqual({
       promo: ['Invalid'],
