@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -13,12 +12,10 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../constants/theme';
 import AppLoadingScreen from '../screens/AppLoading/AppLoadingScreen';
 import HomeScreen from '../screens/Home/HomeScreen';
-import { Glyph } from '../kit/Glyph';
+import { BackOnDisc, NoTitle } from '../screens/Property/PropertyHeader';
 import { InertView } from '../kit/InertView';
 import { useAppSelector } from './hooks';
 import { createSwitchNavigator } from './switchNavigator';
@@ -191,21 +188,9 @@ function propertyHeader({ navigation }: ScreenProps<'Property'>): StackNavigatio
     title: 'Hotel',
     headerShown: true,
     headerTransparent: true,
-    headerTitle: '',
-    headerLeft: () => (
-      <HeaderBackButton
-        accessibilityLabel="Back"
-        // on a disc, so the arrow stays legible over the pictures and the text scrolled under it
-        backImage={() => (
-          <View style={styles.backDisc}>
-            <Glyph name="arrow-left" set="fontawesome" size={20} color="#000" />
-          </View>
-        )}
-        displayMode="minimal"
-        // until the screen's chunk is in and the screen sets its own control
-        onPress={() => navigation.goBack()}
-      />
-    ),
+    // the screen names the hotel once it is known
+    headerTitle: NoTitle,
+    headerLeft: () => <BackOnDisc onPress={() => navigation.goBack()} />,
   };
 }
 
@@ -312,14 +297,3 @@ export function RootNavigator() {
     </Root.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  backDisc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.DIM_WHITE,
-  },
-});

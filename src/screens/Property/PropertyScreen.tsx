@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -28,7 +20,7 @@ import { getHotelLabels } from './hotelLabels';
 import type { Hotel } from './hotelReplies';
 import { getPropertyBody } from './propertyState';
 import { PropertyFooter } from './PropertyFooter';
-import { BackOnDisc, NoTitle, UnseenTitle } from './PropertyHeader';
+import { UnseenTitle } from './PropertyHeader';
 import { getPricing } from './roomChoice';
 import { checkStay } from './stayCheck';
 import { useProperty } from './useProperty';
@@ -67,19 +59,12 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
     shallowEqual,
   );
 
-  // The screen's own back control stays legible over the page; the title names the page for
-  // screen readers.
+  // The navigator draws the back control and no title while the hotel loads; once it is in, the
+  // page's title names it for screen readers. After the paint: the title is drawn in no colour.
   const hotelName = state.hotel?.name ?? '';
-  useLayoutEffect(
-    () =>
-      navigation.setOptions({
-        headerLeft: () => <BackOnDisc onPress={leave} />,
-        // The page's title names the hotel once it is known; "Hotel" while it loads.
-        title: hotelName || 'Hotel',
-        headerTitle: hotelName === '' ? NoTitle : UnseenTitle,
-      }),
-    [navigation, leave, hotelName],
-  );
+  useEffect(() => {
+    if (hotelName !== '') navigation.setOptions({ title: hotelName, headerTitle: UnseenTitle });
+  }, [navigation, hotelName]);
 
   const openPicker = useCallback(
     (activePicker: ToolBarPicker) =>
