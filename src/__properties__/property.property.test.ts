@@ -1,12 +1,8 @@
 import fc from 'fast-check';
 
-import {
-  chooseRoomType,
-  getAvailablityMap,
-  getHotel,
-  getPricing,
-  type RoomType,
-} from '../screens/Property/model';
+import type { RoomType } from '../components/RoomTypeSelector/model';
+import { getAvailablityMap, getHotel } from '../screens/Property/hotelReplies';
+import { chooseRoomType, getPricing } from '../screens/Property/roomChoice';
 import {
   anyValue,
   backendRecord,
