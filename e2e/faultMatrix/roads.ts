@@ -6,6 +6,8 @@ import { apiPaths } from '../../src/api/paths';
 import { FIRST_RUN_KEY, TOKEN_KEY } from '../../src/constants/storageKeys';
 import { admin, type Harness, homeShown, ORIGIN, tap } from '../harness';
 import {
+  bookingCard,
+  bottomBar,
   chooseNightAndMorning,
   choosePlace,
   pressInWindow,
@@ -246,7 +248,7 @@ async function otherPayment(page: Page): Promise<void> {
   await payment(page, chosen ? 'Pay at Hotel' : 'Pay Online').click();
 }
 
-const totalShown = (page: Page) => page.getByTestId('bottom-bar').last().getByText(/₹\d/).first();
+const totalShown = (page: Page) => bottomBar(page).getByText(/₹\d/).first();
 
 const form: Group = {
   title: 'booking form',
@@ -326,7 +328,7 @@ const otpOpen = (page: Page) => otpSheet(page).getByRole('textbox', { name: 'OTP
 async function openSheet(page: Page): Promise<void> {
   await mobile(page).fill(freshNumber());
   await pressInWindow(page, getOtp(page), 'GET OTP');
-  await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
+  await otpOpen(page);
 }
 
 async function closeSheet(page: Page): Promise<void> {
@@ -458,12 +460,26 @@ const profile: Group = {
 };
 
 // The bottom bar's button and the password window's are both VERIFY OTP: the bar's is the last.
-const barButton = (page: Page) =>
-  page.getByTestId('bottom-bar').last().getByRole('button', { name: 'VERIFY OTP' });
+const barButton = (page: Page) => bottomBar(page).getByRole('button', { name: 'VERIFY OTP' });
 
 async function startCheckout(page: Page): Promise<void> {
   await pressInWindow(page, barButton(page), "the bar's button");
 }
+
+// Both requests of the bar's VERIFY OTP lead to the password window.
+const towardsPassword = (name: RequestName): Road => ({
+  row: rowOf(name),
+  send: startCheckout,
+  succeeded: otpOpen,
+  clear: async (page, fault) => {
+    if (fault === 'wrong types') await closeSheet(page);
+  },
+  next: async (page) => {
+    await startCheckout(page);
+    await otpOpen(page);
+    await closeSheet(page);
+  },
+});
 
 const checkout: Group = {
   title: 'checkout at the hotel',
@@ -482,37 +498,13 @@ const checkout: Group = {
     return opened;
   },
   roads: [
-    {
-      row: rowOf('initialize reservation'),
-      send: startCheckout,
-      succeeded: otpOpen,
-      clear: async (page, fault) => {
-        if (fault === 'wrong types') await closeSheet(page);
-      },
-      next: async (page) => {
-        await startCheckout(page);
-        await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
-        await closeSheet(page);
-      },
-    },
-    {
-      row: rowOf('pay-at-hotel OTP send'),
-      send: startCheckout,
-      succeeded: otpOpen,
-      clear: async (page, fault) => {
-        if (fault === 'wrong types') await closeSheet(page);
-      },
-      next: async (page) => {
-        await startCheckout(page);
-        await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
-        await closeSheet(page);
-      },
-    },
+    towardsPassword('initialize reservation'),
+    towardsPassword('pay-at-hotel OTP send'),
     {
       row: rowOf('pay-at-hotel booking'),
       enter: async (page) => {
         await startCheckout(page);
-        await otpSheet(page).getByRole('textbox', { name: 'OTP' }).waitFor();
+        await otpOpen(page);
       },
       send: async (page) => {
         await otpSheet(page).getByRole('textbox', { name: 'OTP' }).fill('1234');
@@ -533,11 +525,10 @@ const checkout: Group = {
   ],
 };
 
-const payNow = (page: Page) =>
-  page.getByTestId('bottom-bar').last().getByRole('button', { name: 'PAY NOW' });
+const payNow = (page: Page) => bottomBar(page).getByRole('button', { name: 'PAY NOW' });
 // Once the gateway has taken the money, the form holds it and offers to confirm it.
 const confirmBooking = (page: Page) =>
-  page.getByTestId('bottom-bar').last().getByRole('button', { name: 'CONFIRM BOOKING' });
+  bottomBar(page).getByRole('button', { name: 'CONFIRM BOOKING' });
 const barAction = (page: Page) => (paid ? confirmBooking(page) : payNow(page));
 const gatewaySheet = (page: Page) => page.getByRole('dialog', { name: 'Development checkout' });
 // The gateway takes the money once; later presses confirm that same payment again.
@@ -578,8 +569,7 @@ const checkoutOnline: Group = {
 };
 
 // The stay two days ahead: still open to cancellation (another one at this hotel is under way).
-const firstCard = (page: Page) =>
-  page.getByRole('button', { name: /^Hotel Sahil Residency, .*, Checkin-In: 12:00 PM, / });
+const firstCard = (page: Page) => bookingCard(page, 'Hotel Sahil Residency', '12:00 PM');
 const cancelControl = (page: Page) => page.getByRole('button', { name: 'CANCEL', exact: true });
 
 async function viewToBookings(page: Page): Promise<void> {
