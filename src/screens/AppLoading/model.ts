@@ -1,14 +1,13 @@
+import { recordOf } from '../../utils/json';
+
 export interface UpdateDetails {
   updateAvailable: boolean;
   hasBreakingChanges: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /** The update-check answer's two flags. */
 export function parseUpdateDetails(data: unknown): UpdateDetails {
-  const record = isRecord(data) ? data : {};
+  const record = recordOf(data);
   return {
     // Only true counts: a flag of another type (the text "false" among them) says nothing.
     updateAvailable: record.update_available === true,

@@ -1,4 +1,5 @@
 import { apiClient } from '../../api/client';
+import { me } from '../../api/endpoints/me';
 import {
   ALERT_CANCEL,
   ALERT_RETRY,
@@ -12,14 +13,13 @@ import {
   UPDATE,
 } from '../../constants/messages';
 import { settings } from '../../constants/settings';
-import { UPDATE_CHECK, USER } from '../../constants/urls';
+import { UPDATE_CHECK } from '../../constants/urls';
 import { version } from '../../constants/version';
 import { dialogs } from '../../platform/dialogs';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { network } from '../../platform/network';
 import { readStoredToken, removeStoredToken } from '../../session/tokenStorage';
 import type { User } from '../../session/types';
-import { getUser, isUserJson } from '../../session/user';
 import { openAppStore } from '../../utils/linking';
 import { isReturningRun, parseUpdateDetails, updateDialogFor } from './model';
 
@@ -92,11 +92,9 @@ async function restoreSession(restoreUser: StartupHooks['restoreUser']): Promise
   const token = await readStoredToken();
   // Without a token the answer can only be "nobody": nothing to ask.
   if (!token) return;
-  const outcome = await apiClient(token).get(USER);
+  const reply = await me(token);
   // A reply that is not a user (members of the wrong types) restores nobody.
-  if (outcome.ok && outcome.status === 200 && isUserJson(outcome.data)) {
-    restoreUser({ ...getUser(outcome.data), jwtToken: token });
-  }
+  if (reply.kind === 'ok') restoreUser({ ...reply.data, jwtToken: token });
 }
 
 /** The launch, once: first-run flag, connectivity, update check, session restore. */
