@@ -8,7 +8,7 @@ import { navigate } from '../src/app/navigationService';
 import { makeStore } from '../src/app/store';
 import { mountApp, settle } from '../src/app/testing/mountApp';
 import { fakePlatform, restorePlatform } from '../src/platform/testing';
-import { indiaClock } from '../src/search/indiaTime';
+import { indiaInstant } from '../src/search/indiaTime';
 import { onChangeDate } from '../src/search/searchSlice';
 import { describeRedraws, takeRedraws } from './redraws/profiled';
 
@@ -67,15 +67,18 @@ beforeAll(() => fakePlatform());
 afterAll(() => restorePlatform());
 
 test('one tap on the slot grid redraws the grid and the summary only', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // A fixed evening in India: the grid's days and closed cells follow the clock, not the run.
+  jest.useFakeTimers({
+    now: indiaInstant(2026, 2, 5, 21, 30),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   const store = makeStore();
-  const today = indiaClock(Date.now());
-  store.dispatch(onChangeDate(today.add(1, 'day').valueOf()));
+  store.dispatch(onChangeDate(indiaInstant(2026, 2, 6)));
   await mountApp(store);
   await act(async () => navigate('SearchPickers', { activePicker: 'slots' }));
   await settle();
-  const day = today.add(1, 'day').format('D MMM');
-  const next = today.add(2, 'day').format('D MMM');
+  const day = '6 Mar';
+  const next = '7 Mar';
   await screen.findByRole('button', { name: `Night ${day}` });
   const drawn = takeRedraws();
   // The counters are in place: opening the modal drew through them.
