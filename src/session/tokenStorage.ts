@@ -1,7 +1,8 @@
+import { TOKEN_KEY } from '../constants/keys';
 import { secureStore } from '../platform/secureStore';
 
-/** Secure-storage key of the session token, kept as JSON text (a quoted string). */
-export const TOKEN_KEY = 'jwtToken';
+// The token is kept as JSON text (a quoted string).
+export { TOKEN_KEY };
 
 export function storeToken(token: string): Promise<boolean> {
   return secureStore.write(TOKEN_KEY, JSON.stringify(token));

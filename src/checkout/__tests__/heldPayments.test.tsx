@@ -6,7 +6,7 @@ import App from '../../app/App';
 import { getNavigator, navigate, setTopLevelNavigator } from '../../app/navigationService';
 import { makeStore, type AppStore } from '../../app/store';
 import { eventually, fakeAppTimers, restoreAppTimers } from '../../app/testing/mountApp';
-import { HELD_INDEX_KEY, heldRecordKey } from '../../constants/keys';
+import { HELD_INDEX_KEY, TOKEN_KEY, heldRecordKey } from '../../constants/keys';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../platform/testing';
 import { FIRST_RUN_KEY } from '../../screens/AppLoading/startup';
 import { BOOKING_CONFIRMED_TITLE, REMOVE_HELD, heldNoticeText } from '../held/messages';
@@ -73,7 +73,7 @@ afterEach(async () => {
 
 function returning(token: string | null, ...records: HeldPayment[]) {
   platform.keyValueStore.entries.set(FIRST_RUN_KEY, 'true');
-  if (token) platform.secureStore.entries.set('jwtToken', JSON.stringify(token));
+  if (token) platform.secureStore.entries.set(TOKEN_KEY, JSON.stringify(token));
   platform.secureStore.entries.set(HELD_INDEX_KEY, JSON.stringify(records.map((r) => r.key)));
   records.forEach((r) => platform.secureStore.entries.set(heldRecordKey(r.key), JSON.stringify(r)));
 }

@@ -3,6 +3,7 @@ import * as React from 'react';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
+import { DEV_TEXT_SCALE_KEY } from '../../constants/keys';
 import { font } from '../../constants/theme';
 import { textLayoutFor, useTextLayout } from '../textScale';
 import type * as WebTextScale from '../textScale.web';
@@ -73,7 +74,7 @@ describe("the web preview's development text scale", () => {
     ['0', 1],
   ])('devTextScale %p scales text by %p', (stored, want) => {
     const { loaded, storage } = withStorage(() => stored);
-    expect(storage.getItem).toHaveBeenCalledWith('devTextScale');
+    expect(storage.getItem).toHaveBeenCalledWith(DEV_TEXT_SCALE_KEY);
     expect(loaded.kitTextScale).toBe(want);
   });
 
