@@ -4,9 +4,10 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { apiPaths } from '../src/api/paths';
+import { TOKEN_KEY } from '../src/constants/storageKeys';
 import { checkAccessibility } from './a11y';
 import { admin, analyticsCalls, homeShown, openApp, screenshot, tap, useHarness } from './harness';
-import { pressInWindow } from './roads';
+import { answerAlert, pressInWindow, signInAs } from './roads';
 
 interface LoggedRequest {
   method: string;
@@ -14,14 +15,12 @@ interface LoggedRequest {
   token: boolean;
 }
 
-/** Signs in through the preview's development sign-in sheet as the guest named. */
-async function signInAs(page: Page, provider: 'Facebook' | 'Google', guest: string) {
-  await pressInWindow(page, page.getByRole('button', { name: `Login with ${provider}` }), provider);
-  const sheet = page.getByRole('dialog', { name: 'Development sign-in' });
-  await sheet.getByText(`Web preview stand-in for ${provider} sign-in`, { exact: false }).waitFor();
-  await checkAccessibility(page, 'development sign-in');
-  await sheet.getByRole('button', { name: guest, exact: true }).click();
-}
+/** The development sign-in sheet says what it stands in for, and is reachable. */
+const signInAsChecked = (page: Page, provider: 'Facebook' | 'Google', guest: string) =>
+  signInAs(page, provider, guest, async (sheet) => {
+    await sheet.getByText(`Web preview stand-in for ${provider} sign-in`).waitFor();
+    await checkAccessibility(page, 'development sign-in');
+  });
 
 describe('account', () => {
   const harness = useHarness();
@@ -44,7 +43,7 @@ describe('account', () => {
     await page.getByRole('button', { name: 'Page 4 of 4, shown' }).waitFor();
     await checkAccessibility(page, 'Login');
     await screenshot(page, 'login');
-    await signInAs(page, 'Google', 'Unverified guest');
+    await signInAsChecked(page, 'Google', 'Unverified guest');
 
     await page.getByRole('heading', { name: 'Verify Mobile' }).waitFor();
     await checkAccessibility(page, 'VerifyMobile');
@@ -102,15 +101,17 @@ describe('account', () => {
     await page.getByRole('heading', { name: 'Login' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'SKIP' }).count(), 0);
 
-    await signInAs(page, 'Facebook', 'Cancel');
-    const dialog = page.getByRole('alertdialog');
-    await dialog.getByText('Login Cancelled by user! Please try again.').waitFor();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await signInAsChecked(page, 'Facebook', 'Cancel');
+    await answerAlert(page, 'Login Cancelled by user! Please try again.', 'OK');
 
-    await signInAs(page, 'Facebook', 'Verified guest');
+    await signInAsChecked(page, 'Facebook', 'Verified guest');
     await page.getByRole('heading', { name: 'Login' }).waitFor({ state: 'detached' });
     assert.equal(
-      await page.evaluate("JSON.parse(localStorage.getItem('jwtToken') ?? 'null')?.length > 20"),
+      await page.evaluate(
+        (key) =>
+          ((JSON.parse(localStorage.getItem(key) ?? 'null') as string | null) ?? '').length > 20,
+        TOKEN_KEY,
+      ),
       true,
     );
     const loggedIn = (await analyticsCalls(page)).find(

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { apiPaths } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, screenshot, tap, useHarness } from './harness';
-import { boxInWindow, searchTomorrowNight } from './roads';
+import { barReady, bottomBar, boxInWindow, repriced, searchTomorrowNight } from './roads';
 import { openSignedIn } from './session';
 
 interface LoggedRequest {
@@ -20,19 +20,10 @@ const PRICE_PATH = apiPaths.checkoutPrice;
 const priceRequests = async () =>
   ((await admin('log', 'GET')) as LoggedRequest[]).filter((r) => r.path === PRICE_PATH);
 
-/** Runs the step and waits for the new price it asks for. */
-async function repriced(page: Page, step: () => Promise<void>): Promise<void> {
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === PRICE_PATH);
-  await step();
-  await answer;
-}
-
 /** The total the bottom bar shows, once it is not busy. */
 async function shownTotal(page: Page): Promise<number> {
-  // The property page stays drawn under the form; the form's bar comes last.
-  const bar = page.getByTestId('bottom-bar').last();
-  await bar.getByRole('progressbar').waitFor({ state: 'detached' });
-  const text = await bar.innerText();
+  await barReady(page);
+  const text = await bottomBar(page).innerText();
   const total = /₹([\d.]+)/.exec(text);
   assert.ok(total, `the bar shows a total: ${text}`);
   return Number(total[1]);

@@ -6,10 +6,17 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { apiPaths, reservationPath } from '../src/api/paths';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, ORIGIN, screenshot, useHarness, type Harness } from './harness';
-import { boxInWindow, searchTomorrowNight } from './roads';
+import {
+  answerAlert,
+  barReady,
+  boxInWindow,
+  inGateway,
+  pressBar,
+  repriced,
+  searchTomorrowNight,
+} from './roads';
 import { devSessionToken, openWithSession } from './session';
 
-const PRICE_PATH = apiPaths.checkoutPrice;
 const INITIALIZE_PATH = apiPaths.initializeReservation;
 const CONFIRM_PATH = apiPaths.razorpayPayment;
 
@@ -58,30 +65,6 @@ async function openForm(harness: Harness): Promise<Visit> {
   return { context, page, token, seeded };
 }
 
-/** Waits until the form's bar (the last one drawn) shows its button instead of a spinner. */
-async function barReady(page: Page): Promise<void> {
-  const bar = page.getByTestId('bottom-bar').last();
-  await bar.getByRole('progressbar').waitFor({ state: 'detached' });
-}
-
-async function choose(page: Page, step: () => Promise<void>): Promise<void> {
-  const priced = page.waitForResponse((r) => new URL(r.url()).pathname === PRICE_PATH);
-  await step();
-  await priced;
-  await barReady(page);
-}
-
-const pressBar = (page: Page, name: string) =>
-  page.getByTestId('bottom-bar').last().getByRole('button', { name }).click();
-
-/** Answers the app's alert with the given button, after checking its text. */
-async function answerAlert(page: Page, message: string, button: string): Promise<void> {
-  const alert = page.getByRole('alertdialog');
-  await alert.getByText(message).waitFor();
-  await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 /**
  * The voucher is on screen with its close and DONE bars inside the window, and it shows the one
  * booking the backend made on this visit.
@@ -115,15 +98,6 @@ async function voucherShowsNewBooking(visit: Visit, paymentType: string): Promis
   return held;
 }
 
-const gatewaySheet = (page: Page) => page.getByRole('dialog', { name: 'Development checkout' });
-
-async function inGateway(page: Page, choice: 'Pay' | 'Fail' | 'Paytm'): Promise<void> {
-  const sheet = gatewaySheet(page);
-  await sheet.waitFor();
-  await sheet.getByRole('button', { name: choice, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 const logged = async (path: string) =>
   ((await admin('log', 'GET')) as LoggedRequest[]).filter((r) => r.path === path);
 
@@ -136,7 +110,7 @@ describe('checkout', () => {
     const visit = await openForm(harness);
     context = visit.context;
     const { page } = visit;
-    await choose(page, () => page.getByRole('radio', { name: 'Pay at Hotel' }).first().click());
+    await repriced(page, () => page.getByRole('radio', { name: 'Pay at Hotel' }).first().click());
     await pressBar(page, 'VERIFY OTP');
 
     const window = page.getByRole('dialog', { name: 'Enter OTP' });
@@ -161,7 +135,7 @@ describe('checkout', () => {
     context = visit.context;
     const { page } = visit;
     await pressBar(page, 'PAY NOW');
-    await gatewaySheet(page).waitFor();
+    await page.getByRole('dialog', { name: 'Development checkout' }).waitFor();
     await checkAccessibility(page, 'checkout sheet');
     await inGateway(page, 'Fail');
     await answerAlert(page, 'Your Payment failed. Please try again', 'OK');

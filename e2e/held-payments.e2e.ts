@@ -4,12 +4,23 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { apiPaths } from '../src/api/paths';
+import { HELD_INDEX_KEY, heldRecordKey } from '../src/constants/storageKeys';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, ORIGIN, screenshot, tap, useHarness, type Harness } from './harness';
-import { boxInWindow, dayAfter, searchTomorrowNight, tomorrow } from './roads';
+import {
+  answerAlert,
+  barReady,
+  bottomBar,
+  boxInWindow,
+  dayAfter,
+  inGateway,
+  pressBar,
+  repriced,
+  searchTomorrowNight,
+  tomorrow,
+} from './roads';
 import { devSessionToken, openWithSession } from './session';
 
-const PRICE_PATH = apiPaths.checkoutPrice;
 const INITIALIZE_PATH = apiPaths.initializeReservation;
 const CONFIRM_PATH = apiPaths.razorpayPayment;
 const PAY_AT_HOTEL_PATH = apiPaths.payAtHotel;
@@ -76,18 +87,20 @@ const isPath = (url: string, path: string) => new URL(url).pathname === path;
 
 /** The held payments the page keeps in its storage (web: localStorage). */
 const heldInStorage = (page: Page) =>
-  page.evaluate<{ paymentId: string; orderId: unknown }[]>(`(() => {
-    const index = JSON.parse(localStorage.getItem('heldPayments') ?? '[]');
-    return index.map((key) => JSON.parse(localStorage.getItem('heldPayment.' + key) ?? 'null'));
-  })()`);
-
-const bar = (page: Page) => page.getByTestId('bottom-bar').last();
-
-async function barReady(page: Page): Promise<void> {
-  await bar(page).getByRole('progressbar').waitFor({ state: 'detached' });
-}
-
-const pressBar = (page: Page, name: string) => bar(page).getByRole('button', { name }).click();
+  page.evaluate(
+    ({ indexKey, recordPrefix }) => {
+      const index = JSON.parse(localStorage.getItem(indexKey) ?? '[]') as string[];
+      return index.map(
+        (key) =>
+          JSON.parse(localStorage.getItem(recordPrefix + key) ?? 'null') as {
+            paymentId: string;
+            orderId: unknown;
+          },
+      );
+    },
+    // Read in one go, as the app may write the index and a record in between two reads.
+    { indexKey: HELD_INDEX_KEY, recordPrefix: heldRecordKey('') },
+  );
 
 /** BOOK NOW on the property page, then the form with its bar ready. */
 async function bookNow(page: Page): Promise<void> {
@@ -119,27 +132,18 @@ async function payAtGateway(page: Page, atGateway?: () => Promise<void>): Promis
   const started = page.waitForResponse((r) => isPath(r.url(), INITIALIZE_PATH));
   await pressBar(page, 'PAY NOW');
   const reply = (await (await started).json()) as { order_id: unknown; pay_online_amount: unknown };
-  const sheet = page.getByRole('dialog', { name: 'Development checkout' });
-  await sheet.waitFor();
+  await page.getByRole('dialog', { name: 'Development checkout' }).waitFor();
   await atGateway?.();
-  await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await inGateway(page, 'Pay');
   return { orderId: reply.order_id, amount: parseInt(String(reply.pay_online_amount), 10) };
 }
 
-/** Answers the app's alert with the given button, after checking its text (and, named, its access). */
-async function answerAlert(
-  page: Page,
-  message: string,
-  button: string,
-  screen?: string,
-): Promise<void> {
-  const alert = page.getByRole('alertdialog');
-  await alert.getByText(message, { exact: true }).waitFor();
-  if (screen) await checkAccessibility(page, screen);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
+/** Answers the failed confirmation's alert with OK, checking its access while it shows. */
+const answerConfirmFailed = (page: Page, screen: string) =>
+  answerAlert(page, CONFIRM_FAILED, 'OK', {
+    exact: true,
+    whileShown: () => checkAccessibility(page, screen),
+  });
 
 /** The form shows the payment it holds in place of the choices that would change the order. */
 async function formHolds(page: Page, order: Order, paymentId: string): Promise<void> {
@@ -149,7 +153,7 @@ async function formHolds(page: Page, order: Order, paymentId: string): Promise<v
   await barReady(page);
   await boxInWindow(
     page,
-    bar(page).getByRole('button', { name: 'CONFIRM BOOKING' }),
+    bottomBar(page).getByRole('button', { name: 'CONFIRM BOOKING' }),
     'CONFIRM BOOKING',
   );
   for (const hidden of [
@@ -228,7 +232,7 @@ describe('held payments', () => {
     await admin('fault', 'POST', { method: 'POST', path: CONFIRM_PATH, status: 500 });
 
     const order = await payAtGateway(page);
-    await answerAlert(page, CONFIRM_FAILED, 'OK', 'a failed confirmation');
+    await answerConfirmFailed(page, 'a failed confirmation');
     const paymentId = oneOrderAndPayment(visit, order, 1);
     const stored = await heldInStorage(page);
     assert.deepEqual(
@@ -315,7 +319,7 @@ describe('held payments', () => {
       await listRead;
       await admin('fault', 'POST', { method: 'GET', path: BOOKINGS_PATH, status: 503, times: 1 });
     });
-    await answerAlert(page, CONFIRM_FAILED, 'OK', 'a lost confirmation');
+    await answerConfirmFailed(page, 'a lost confirmation');
     const paymentId = oneOrderAndPayment(visit, order, 1);
     await formHolds(page, order, paymentId);
     await checkAccessibility(page, 'booking form holding a payment whose answer was lost');
@@ -343,10 +347,7 @@ describe('held payments', () => {
     const visit = await openForm(harness);
     context = visit.context;
     const { page } = visit;
-    const priced = page.waitForResponse((r) => isPath(r.url(), PRICE_PATH));
-    await page.getByRole('radio', { name: 'Pay at Hotel' }).first().click();
-    await priced;
-    await barReady(page);
+    await repriced(page, () => page.getByRole('radio', { name: 'Pay at Hotel' }).first().click());
     await admin('fault', 'POST', {
       method: 'POST',
       path: PAY_AT_HOTEL_PATH,

@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { FIRST_RUN_KEY } from '../src/constants/storageKeys';
 import { checkAccessibility } from './a11y';
 import {
   admin,
@@ -179,7 +180,9 @@ const sheetGone = (page: Page) =>
 async function openAtWidth(harness: Harness, width: number) {
   await admin('reset');
   const context = await harness.browser.newContext({ viewport: { width, height: 800 } });
-  await context.addInitScript({ content: "window.localStorage.setItem('NotFirstTime', 'true');" });
+  await context.addInitScript({
+    content: `window.localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, 'true');`,
+  });
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   return { context, page };

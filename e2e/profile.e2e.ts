@@ -4,8 +4,10 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { apiPaths } from '../src/api/paths';
+import { TOKEN_KEY } from '../src/constants/storageKeys';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, ORIGIN, screenshot, tap, useHarness } from './harness';
+import { bookingCard } from './roads';
 import { openSignedIn } from './session';
 
 interface LoggedRequest {
@@ -17,8 +19,6 @@ interface LoggedRequest {
 
 // A card reads its texts in order: hotel, city, "Checkin-In: <time>, <date>", ...
 const CARD = /, Checkin-In: /;
-const card = (page: Page, hotel: string, checkinTime: string) =>
-  page.getByRole('button', { name: new RegExp(`^${hotel}, .*, Checkin-In: ${checkinTime}, `) });
 
 /** After a chip's tap, the hotels listed (the list's order is the backend's). */
 async function chip(page: Page, name: string, hotels: string[]): Promise<void> {
@@ -61,7 +61,7 @@ describe('profile and bookings', () => {
     await shared.getByRole('button', { name: 'OK' }).click();
 
     await tap(page, page.getByRole('tab', { name: 'Bookings' }));
-    await card(page, 'Hotel Sahil Residency', '12:00 PM').waitFor();
+    await bookingCard(page, 'Hotel Sahil Residency', '12:00 PM').waitFor();
     const upcoming = ['Banjara Hills Boutique', 'Hotel Sahil Residency', 'Hotel Sahil Residency'];
     assert.equal(await page.getByRole('button', { name: CARD }).count(), upcoming.length);
     await checkAccessibility(page, 'Bookings');
@@ -71,7 +71,7 @@ describe('profile and bookings', () => {
     await chip(page, 'Upcoming', upcoming);
 
     // The stay two days ahead (the other one at this hotel is under way).
-    await tap(page, card(page, 'Hotel Sahil Residency', '12:00 PM'));
+    await tap(page, bookingCard(page, 'Hotel Sahil Residency', '12:00 PM'));
     await page.getByRole('heading', { name: 'Booking', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Hotel Sahil Residency' }).waitFor();
     await checkAccessibility(page, 'ViewBooking');
@@ -116,7 +116,7 @@ describe('profile and bookings', () => {
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await homeShown(page).waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('jwtToken')), null);
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
     const log = (await admin('log', 'GET')) as LoggedRequest[];
     const logout = log.find((r) => r.path === apiPaths.logout);
     assert.ok(logout?.token && logout.user === 'aarav.sharma', 'the logout ended this session');

@@ -150,11 +150,24 @@ export async function repriced(page: Page, step: () => Promise<void>): Promise<v
   await barReady(page);
 }
 
+export interface AlertOptions {
+  /** The whole text and the button's whole name, not a part of them. */
+  exact?: boolean;
+  /** Runs while the alert shows, before it is answered. */
+  whileShown?: () => Promise<void>;
+}
+
 /** Answers the app's alert with the given button, after reading its text. */
-export async function answerAlert(page: Page, message: string, button: string): Promise<void> {
+export async function answerAlert(
+  page: Page,
+  message: string,
+  button: string,
+  options: AlertOptions = {},
+): Promise<void> {
   const alert = page.getByRole('alertdialog');
-  await alert.getByText(message).waitFor();
-  await alert.getByRole('button', { name: button }).click();
+  await alert.getByText(message, { exact: options.exact }).waitFor();
+  await options.whileShown?.();
+  await alert.getByRole('button', { name: button, exact: options.exact }).click();
   await alert.waitFor({ state: 'detached' });
 }
 
@@ -166,10 +179,19 @@ export async function inGateway(page: Page, choice: 'Pay' | 'Fail' | 'Paytm'): P
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** Signs in through the preview's development sign-in sheet as the guest named. */
-export async function signInAs(page: Page, provider: 'Facebook' | 'Google', guest: string) {
+/**
+ * Signs in through the preview's development sign-in sheet as the guest named; `whileShown` runs
+ * on the sheet before the guest is picked.
+ */
+export async function signInAs(
+  page: Page,
+  provider: 'Facebook' | 'Google',
+  guest: string,
+  whileShown?: (sheet: Locator) => Promise<void>,
+) {
   await pressInWindow(page, page.getByRole('button', { name: `Login with ${provider}` }), provider);
   const sheet = page.getByRole('dialog', { name: 'Development sign-in' });
+  await whileShown?.(sheet);
   await sheet.getByRole('button', { name: guest, exact: true }).click();
 }
 

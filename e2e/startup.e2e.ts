@@ -4,6 +4,7 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 
 import { apiPaths } from '../src/api/paths';
+import { TOKEN_KEY } from '../src/constants/storageKeys';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, openApp, ORIGIN, screenshot, useHarness } from './harness';
 
@@ -26,7 +27,7 @@ describe('start-up', () => {
     await context.addInitScript({
       content: `if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('jwtToken', JSON.stringify('earlier-install'));
+        localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, JSON.stringify('earlier-install'));
       }`,
     });
     const page = await context.newPage();
@@ -35,7 +36,7 @@ describe('start-up', () => {
     await page.getByRole('button', { name: /^Page 4 of 4/ }).click();
     await page.getByRole('button', { name: 'Login with Google' }).waitFor();
     await checkAccessibility(page, 'Login');
-    assert.equal(await page.evaluate("localStorage.getItem('jwtToken')"), null);
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
     const log = (await admin('log', 'GET')) as LoggedRequest[];
     assert.equal(
       log.filter((r) => r.path.startsWith('/api/')).length,

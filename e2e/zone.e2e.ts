@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { FIRST_RUN_KEY } from '../src/constants/storageKeys';
 import { checkAccessibility } from './a11y';
 import { admin, homeShown, ORIGIN, tap, useHarness, type Harness } from './harness';
 
@@ -17,7 +18,9 @@ async function openIn(harness: Harness, timezoneId: string, at: number) {
     viewport: { width: 412, height: 860 },
     timezoneId,
   });
-  await context.addInitScript({ content: "window.localStorage.setItem('NotFirstTime', 'true');" });
+  await context.addInitScript({
+    content: `window.localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, 'true');`,
+  });
   const page = await context.newPage();
   // The clock starts at `at` and runs on, so animations still play.
   await page.clock.install({ time: at });
