@@ -4,27 +4,15 @@ import { after, test } from 'node:test';
 
 import { outcomeOf } from '../src/api/outcome';
 import { apiPaths } from '../src/api/paths';
-import { replyOf } from '../src/api/reply';
+import { signInReplyOf } from '../src/api/replies/auth';
 import { afterSignIn } from '../src/screens/Login/model';
-import { getUserWithToken } from '../src/session/user';
-import { isRecord } from '../src/utils/json';
 import { devBackend } from './devBackend';
 
 const backend = devBackend();
 after(() => backend.close());
 
-// The sign-in endpoint's own reading lives beside its HTTP client, which Node cannot load; this
-// is that reading (a 200 or 201 naming a token and a user) over the same app readers.
 function signedInUser(status: number, data: unknown) {
-  const reply = replyOf(
-    outcomeOf(status, JSON.stringify(data)),
-    (body) => {
-      if (!isRecord(body) || !isRecord(body.user)) return null;
-      const user = getUserWithToken(body);
-      return user.jwtToken ? user : null;
-    },
-    [200, 201],
-  );
+  const reply = signInReplyOf(outcomeOf(status, JSON.stringify(data)));
   return reply.kind === 'ok' ? reply.data : null;
 }
 

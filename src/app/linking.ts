@@ -22,7 +22,7 @@ function withoutParams(state: AnyState): AnyState {
 /**
  * The browser's history on the web preview: back and forward move between the screens of
  * this visit, whose states the navigator keeps in memory with their parameters. An address
- * names the screen only: parameters hold callbacks, backend records and payment links, and no
+ * names the screen only: parameters hold bookings, stays and payment links, and no
  * address ever restores a screen, since a reload starts the app again and lands on Home.
  */
 export const webLinking: LinkingOptions<RootParamList> = {

@@ -9,14 +9,14 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
-import { apiClient } from '../../api/client';
+import { logout as endSession } from '../../api/endpoints/auth';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenProps } from '../../app/routes';
 import { confirmHeldPayments, HeldPaymentNotices } from '../../checkout';
 import { BookingList, type BookingSummary } from '../../components/BookingsList';
 import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { colors } from '../../constants/theme';
-import { LOGOUT, ZOVIRA_HOST } from '../../constants/urls';
+import { ZOVIRA_HOST } from '../../constants/urls';
 import { InertView } from '../../kit';
 import { shareSheet } from '../../platform/share';
 import { signIn } from '../../platform/signIn';
@@ -77,8 +77,8 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     // A second tap before the screen has gone would go back past the screen below.
     if (loggedOut.current) return;
     loggedOut.current = true;
-    // The request takes the token now, before the session is forgotten; its outcome is ignored.
-    void apiClient().post(LOGOUT);
+    // Sent first: the request takes the token before the session is forgotten.
+    void endSession();
     void dispatch(flushUser());
     void signIn.signOut();
     navigation.goBack();

@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../api/outcome';
-import { signInReplyOf } from '../../../api/endpoints/auth';
+import { signInReplyOf } from '../../../api/replies/auth';
 import { afterSignIn } from '../model';
 
 const user = { username: 'asha', is_verified: true, extra_data: { phone_number: '9000000001' } };
