@@ -7,6 +7,8 @@ export interface NewestReply {
   take<T>(request: Promise<T>): Promise<T | null>;
   /** Makes every reply still on its way stale (the screen left the stack, say). */
   dropAll(): void;
+  /** True while the screen is there: for a wait that is no request (a permission, a position). */
+  present(): boolean;
 }
 
 /**
@@ -30,16 +32,18 @@ export function useNewestReply(): NewestReply {
   const dropAll = useCallback(() => {
     last.current += 1;
   }, []);
+  const present = useCallback(() => mounted.current, []);
   return useMemo(
     () => ({
       begin,
       dropAll,
+      present,
       take: async <T>(request: Promise<T>) => {
         const isNewest = begin();
         const value = await request;
         return isNewest() ? value : null;
       },
     }),
-    [begin, dropAll],
+    [begin, dropAll, present],
   );
 }

@@ -75,7 +75,9 @@ describe('only the newest reply counts', () => {
     result.current.dropAll();
     expect(isNewest()).toBe(false);
     const later = result.current.begin();
+    expect(result.current.present()).toBe(true);
     unmount();
     expect(later()).toBe(false);
+    expect(result.current.present()).toBe(false);
   });
 });

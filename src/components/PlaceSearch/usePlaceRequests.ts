@@ -24,8 +24,6 @@ export function usePlaceRequests(onNearest: (place: Place) => void): PlaceReques
   const [locating, setLocating] = useState(false);
   const suggestions = useNewestReply();
   const nearby = useNewestReply();
-  // Its tickets stale nothing: a fresh one only tells whether the search is still there.
-  const screen = useNewestReply();
   const nearest = useRef(onNearest);
   useEffect(() => {
     nearest.current = onNearest;
@@ -45,7 +43,7 @@ export function usePlaceRequests(onNearest: (place: Place) => void): PlaceReques
   const findNearby = useCallback(async () => {
     const granted = await permisions.getGeoLocationPermission();
     const position = granted ? await location.currentPosition() : null;
-    if (!screen.begin()()) return;
+    if (!nearby.present()) return;
     if (!position) {
       notify.toastMsg(LOCATION_UNAVAILABLE);
       return;
@@ -55,7 +53,7 @@ export function usePlaceRequests(onNearest: (place: Place) => void): PlaceReques
     if (reply === null) return;
     setLocating(false);
     if (reply.kind === 'ok') nearest.current(reply.data);
-  }, [nearby, screen]);
+  }, [nearby]);
 
   return { placeItems, loading: suggesting || locating, requestSuggestions, findNearby };
 }
