@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
 import { findChromium } from './browser';
+import { FIRST_RUN_KEY } from '../src/constants/storageKeys';
 
 const [appDir, bareDir, runsArg, appOrigin, bareOrigin] = process.argv.slice(2);
 const runs = Number(runsArg);
@@ -62,7 +63,7 @@ const sides: Side[] = [
     origin: appOrigin,
     dir: appDir,
     // A returning guest: the first run is done and no token is stored.
-    init: ["window.localStorage.setItem('NotFirstTime', 'true');", homeFind],
+    init: [`window.localStorage.setItem('${FIRST_RUN_KEY}', 'true');`, homeFind],
   },
   { name: 'bare', origin: bareOrigin, dir: bareDir, init: [bareText] },
 ];

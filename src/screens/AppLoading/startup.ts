@@ -12,6 +12,7 @@ import {
   NO_INTERNET_CONNECTION,
   UPDATE,
 } from '../../constants/messages';
+import { FIRST_RUN_KEY } from '../../constants/keys';
 import { settings } from '../../constants/settings';
 import { UPDATE_CHECK } from '../../constants/urls';
 import { version } from '../../constants/version';
@@ -22,8 +23,6 @@ import { readStoredToken, removeStoredToken } from '../../session/tokenStorage';
 import type { User } from '../../session/types';
 import { openAppStore } from '../../utils/linking';
 import { isReturningRun, parseUpdateDetails, updateDialogFor } from './model';
-
-export const FIRST_RUN_KEY = 'NotFirstTime';
 
 export interface StartupHooks {
   /** Puts the restored user in the store. */

@@ -7,7 +7,7 @@ import { makeStore, type AppStore } from '../../../app/store';
 import { settings } from '../../../constants/settings';
 import { UPDATE_CHECK, USER } from '../../../constants/urls';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
-import { FIRST_RUN_KEY } from '../startup';
+import { FIRST_RUN_KEY, TOKEN_KEY } from '../../../constants/keys';
 import { fakeAppTimers } from '../../../app/testing/mountApp';
 
 // The first screen's fonts settle when a test says so (already settled unless a test replaces it).
@@ -56,7 +56,7 @@ afterEach(async () => {
 
 function returning(token?: string) {
   platform.keyValueStore.entries.set(FIRST_RUN_KEY, 'true');
-  if (token) platform.secureStore.entries.set('jwtToken', JSON.stringify(token));
+  if (token) platform.secureStore.entries.set(TOKEN_KEY, JSON.stringify(token));
 }
 
 /** Route names of the stack of screens once Main is shown, else the root route. */
@@ -93,7 +93,7 @@ const paths = () => backend.requests.map((r) => r.path);
 test('a fresh install opens Login above Home, marks the first run and forgets an earlier install’s token, even offline', async () => {
   platform.network.online = false;
   // The iOS keychain keeps it through an uninstall.
-  platform.secureStore.entries.set('jwtToken', JSON.stringify('earlier-install'));
+  platform.secureStore.entries.set(TOKEN_KEY, JSON.stringify('earlier-install'));
   launch();
   await eventually(() => expect(shown()).toEqual(['Home', 'Login']));
   expect(getNavigator()?.getCurrentRoute()).toMatchObject({
@@ -101,7 +101,7 @@ test('a fresh install opens Login above Home, marks the first run and forgets an
     params: { fromAppLoad: true },
   });
   expect(platform.keyValueStore.entries.get(FIRST_RUN_KEY)).toBe('true');
-  expect(platform.secureStore.entries.has('jwtToken')).toBe(false);
+  expect(platform.secureStore.entries.has(TOKEN_KEY)).toBe(false);
   expect(store.getState().CommonState.user).toBeNull();
   expect(platform.network.checks).toBe(0);
   expect(platform.dialogs.shown).toEqual([]);
@@ -329,7 +329,7 @@ describe('session restore', () => {
     launch();
     await eventually(() => expect(shown()).toEqual(['Home']));
     expect(store.getState().CommonState.user).toBeNull();
-    expect(platform.secureStore.entries.get('jwtToken')).toBe('"expired-jwt"');
+    expect(platform.secureStore.entries.get(TOKEN_KEY)).toBe('"expired-jwt"');
   });
 
   test.each([
@@ -337,7 +337,7 @@ describe('session restore', () => {
     ['a stored token that is not a text', '42'],
   ])('with %s no user request goes out', async (_, stored) => {
     returning();
-    if (stored) platform.secureStore.entries.set('jwtToken', stored);
+    if (stored) platform.secureStore.entries.set(TOKEN_KEY, stored);
     backend.on('GET', USER, { json: backendUser });
     launch();
     await eventually(() => expect(shown()).toEqual(['Home']));
