@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import type { RoomType } from '../components/RoomTypeSelector/model';
 import { getAvailablityMap, getHotel } from '../screens/Property/hotelReplies';
+import { isRecord } from '../utils/json';
 import { chooseRoomType, getPricing } from '../screens/Property/roomChoice';
 import {
   anyValue,
@@ -59,9 +60,6 @@ const availabilityJson = fc.oneof(
   backendRecord({ availability: looseList(availabilityEntry, 8) }),
   anyValue,
 );
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
 const isRoomType = (room: RoomType) =>

@@ -1,6 +1,9 @@
-import { SEND_SIGNUP_OTP, USER, VERIFY_SIGNUP_OTP } from '../../constants/urls';
+import { settings } from '../../constants/settings';
+import { SEND_SIGNUP_OTP, UPDATE_CHECK, USER, VERIFY_SIGNUP_OTP } from '../../constants/urls';
+import { version } from '../../constants/version';
 import type { User } from '../../session/types';
 import { getUser, isUserJson } from '../../session/user';
+import { recordOf, type JsonRecord } from '../../utils/json';
 import { apiClient } from '../client';
 import { replyOf, type Reply } from '../reply';
 
@@ -20,4 +23,10 @@ export async function sendSignupOtp(body: object): Promise<Reply<true>> {
 /** Checks the password sent: the user with the number now verified. */
 export async function verifySignupOtp(body: object): Promise<Reply<User>> {
   return replyOf(await apiClient().post(VERIFY_SIGNUP_OTP, body), userOf, [200, 201]);
+}
+
+/** Whether this version must or may be updated. A short wait: the launch ignores its failure. */
+export async function updateCheck(): Promise<Reply<JsonRecord>> {
+  const client = apiClient(null, { timeoutMs: settings.UPDATE_CHECK_TIMEOUT_MS });
+  return replyOf(await client.get(UPDATE_CHECK, { version }), recordOf);
 }

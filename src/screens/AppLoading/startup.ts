@@ -1,5 +1,4 @@
-import { apiClient } from '../../api/client';
-import { me } from '../../api/endpoints/me';
+import { me, updateCheck } from '../../api/endpoints/me';
 import {
   ALERT_CANCEL,
   ALERT_RETRY,
@@ -13,9 +12,6 @@ import {
   UPDATE,
 } from '../../constants/messages';
 import { FIRST_RUN_KEY } from '../../constants/keys';
-import { settings } from '../../constants/settings';
-import { UPDATE_CHECK } from '../../constants/urls';
-import { version } from '../../constants/version';
 import { dialogs } from '../../platform/dialogs';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { network } from '../../platform/network';
@@ -70,11 +66,9 @@ function waitForConnection(): Promise<boolean> {
 
 /** Tells the user about a newer version; the launch goes on behind the dialog. */
 async function checkForUpdate(): Promise<void> {
-  // Its failure is ignored, so a silent backend gets only a short wait.
-  const client = apiClient(null, { timeoutMs: settings.UPDATE_CHECK_TIMEOUT_MS });
-  const outcome = await client.get(UPDATE_CHECK, { version });
-  if (!outcome.ok || outcome.status !== 200) return;
-  const dialog = updateDialogFor(parseUpdateDetails(outcome.data));
+  const reply = await updateCheck();
+  if (reply.kind !== 'ok') return;
+  const dialog = updateDialogFor(parseUpdateDetails(reply.data));
   const update = { text: UPDATE, onPress: () => void openAppStore() };
   if (dialog === 'required') {
     dialogs.alert(IMMEDIATE_UPDATE_TITLE, IMMEDIATE_UPDATE, [update], { cancelable: false });
