@@ -9,6 +9,7 @@ import {
   lazy,
   useEffect,
   useLayoutEffect,
+  useState,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -57,9 +58,16 @@ function webScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): () => ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  // Once in, a screen draws at once: a lazy component suspends on its first render even then,
+  // and React holds the fallback back for a while before it shows the screen.
+  let loaded: ComponentType<P> | undefined;
   const fetchChunk = () => {
     pending ??= loadLaterScripts()
       .then(load)
+      .then((module) => {
+        loaded = module.default;
+        return module;
+      })
       .catch((error: unknown) => {
         // a failed fetch is tried again when the screen is next opened
         pending = undefined;
@@ -70,6 +78,9 @@ function webScreen<P extends object>(
   screenFetches.push(fetchChunk);
   const Lazy = lazy(fetchChunk);
   function LazyScreen(props: P) {
+    // Read once: a screen mounted through the lazy path stays on it, keeping its state.
+    const [Screen] = useState(() => loaded);
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />

@@ -7,7 +7,7 @@ import {
   type RoomType,
   type RoomTypeId,
 } from '../../components/RoomTypeSelector/model';
-import { isRecord } from '../../utils/json';
+import { isRecord, recordOf, sentOrEmpty, textOf, textsOf } from '../../utils/json';
 
 export interface HotelAddress {
   /** null unless the backend sent a number (or the text of one). */
@@ -41,18 +41,10 @@ export interface Hotel {
   cancellationPolicies: string[];
 }
 
-type Json = Record<string, unknown>;
-
-const recordOf = (value: unknown): Json => (isRecord(value) ? value : {});
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const textsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-const idOf = (value: unknown): RoomTypeId =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
+const idOf = (value: unknown): RoomTypeId => sentOrEmpty(value);
 /** 4.5 and "4.5" read 4; "five", null, absent and objects read NaN. */
 const integerOf = (value: unknown): number => Number.parseInt(textOf(value), 10);
-const amountOf = (value: unknown) => (typeof value === 'number' ? value : textOf(value));
+const amountOf = sentOrEmpty;
 // Coordinates end up in a maps address: anything but a plain number is no coordinate.
 const coordinateOf = (value: unknown): number | null => {
   const text = typeof value === 'number' ? String(value) : textOf(value).trim();
@@ -63,20 +55,6 @@ const coordinateOf = (value: unknown): number | null => {
 export function getRoomType(json: unknown): RoomType {
   const room = recordOf(json);
   return { id: idOf(room.id), name: textOf(room.name), amenities: textsOf(room.amenities) };
-}
-
-/** Whether a hotel reply is a hotel at all: a record with a text name. */
-export const isHotelJson = (json: unknown): boolean =>
-  isRecord(json) && typeof json.name === 'string' && json.name !== '';
-
-/**
- * Whether an availability reply can be read: a record whose list is absent or null (no room
- * type reported, so none free) or a list. Any other member says nothing of the rooms.
- */
-export function hasAvailabilityList(json: unknown): boolean {
-  if (!isRecord(json)) return false;
-  const { availability } = json;
-  return availability === undefined || availability === null || Array.isArray(availability);
 }
 
 export function getHotel(json: unknown): Hotel {

@@ -3,7 +3,8 @@ import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { apiClient } from '../../api';
+import { availability, hotel as hotelFetch } from '../../api/endpoints/hotels';
+import { useNewestReply } from '../../api/useNewestReply';
 import type { AppStore } from '../../app/store';
 import {
   ALERT_ERROR_TITLE,
@@ -12,16 +13,10 @@ import {
   SOMETHING_WRONG,
 } from '../../constants/messages';
 import { dialogs } from '../../platform/dialogs';
-import { getSearchParams, getSearchQueryParams } from '../../search/params';
+import { getSearchParams } from '../../search/params';
 import type { SearchParams } from '../../search/types';
 import { events } from '../../utils';
-import {
-  getAvailablityMap,
-  getHotel,
-  hasAvailabilityList,
-  isHotelJson,
-  type Hotel,
-} from './hotelReplies';
+import { getAvailablityMap, getHotel, type Hotel } from './hotelReplies';
 import { initialPropertyState, propertyReducer } from './propertyState';
 import { checkStay } from './stayCheck';
 import { getVisitEventProps, getVisitFacebookParams, VISIT_EVENTS } from './visitEvents';
@@ -47,53 +42,55 @@ export function useProperty(url: string, leave: () => void) {
   const hotelRef = useRef<Hotel | null>(null);
   const hotelPending = useRef(false);
   const lastParams = useRef<SearchParams | null>(null);
-  const newest = useRef(0);
-  // Cleared once the page leaves the stack, before its card has slid away: a late reply must
+  const hotelReply = useNewestReply();
+  const availabilityReply = useNewestReply();
+  // Dropped once the page leaves the stack, before its card has slid away: a late reply must
   // neither raise its alert over the next screen nor ask and log for a hotel nobody sees.
   // A page only covered by another screen stays in the stack and takes its replies.
-  const onStack = useRef(true);
   const navigation = useNavigation();
-  useEffect(() => {
-    onStack.current = true;
-    const unsubscribe = navigation.addListener('beforeRemove', () => {
-      onStack.current = false;
-    });
-    return () => {
-      unsubscribe();
-      onStack.current = false;
-    };
-  }, [navigation]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        hotelReply.dropAll();
+        availabilityReply.dropAll();
+      }),
+    [navigation, hotelReply, availabilityReply],
+  );
 
-  const fetchAvailability = useCallback(async (hotel: Hotel, params: SearchParams) => {
-    const request = ++newest.current;
-    const stay = checkStay(params);
-    if (stay.kind === 'missing') {
-      dispatch({ type: 'availabilityFailed', msg: stay.message });
-      return;
-    }
-    if (hotel.availabilityUrl === '') {
-      dispatch({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
-      return;
-    }
-    const reply = apiClient().get(hotel.availabilityUrl, { ...getSearchQueryParams(stay.params) });
-    logVisit(hotel, stay.params);
-    const outcome = await reply;
-    if (!onStack.current || request !== newest.current) return;
-    if (outcome.ok && outcome.status === 200 && hasAvailabilityList(outcome.data)) {
-      dispatch({ type: 'availabilityFetched', map: getAvailablityMap(outcome.data) });
-    } else {
-      dispatch({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
-    }
-  }, []);
+  const fetchAvailability = useCallback(
+    async (hotel: Hotel, params: SearchParams) => {
+      const isNewest = availabilityReply.begin();
+      const stay = checkStay(params);
+      if (stay.kind === 'missing') {
+        dispatch({ type: 'availabilityFailed', msg: stay.message });
+        return;
+      }
+      if (hotel.availabilityUrl === '') {
+        dispatch({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
+        return;
+      }
+      const request = availability(hotel.availabilityUrl, stay.params);
+      logVisit(hotel, stay.params);
+      const reply = await request;
+      if (!isNewest()) return;
+      if (reply.kind === 'ok') {
+        dispatch({ type: 'availabilityFetched', map: getAvailablityMap(reply.data) });
+      } else {
+        dispatch({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
+      }
+    },
+    [availabilityReply],
+  );
 
   const fetchHotel = useCallback(async () => {
     hotelPending.current = true;
-    const outcome = await apiClient().get(url);
+    const isNewest = hotelReply.begin();
+    const reply = await hotelFetch(url);
     hotelPending.current = false;
-    if (!onStack.current) return;
+    if (!isNewest()) return;
     // A reply of the wrong shape is a failed fetch, not a hotel without a name.
-    if (outcome.ok && outcome.status === 200 && isHotelJson(outcome.data)) {
-      const hotel = getHotel(outcome.data);
+    if (reply.kind === 'ok') {
+      const hotel = getHotel(reply.data);
       hotelRef.current = hotel;
       dispatch({ type: 'hotelFetched', hotel });
       void fetchAvailability(
@@ -106,7 +103,7 @@ export function useProperty(url: string, leave: () => void) {
     dialogs.alert(ALERT_ERROR_TITLE, HOTEL_FETCH_FAIL, [{ text: ALERT_GO_BACK, onPress: leave }], {
       cancelable: false,
     });
-  }, [url, leave, fetchAvailability, store]);
+  }, [url, leave, fetchAvailability, store, hotelReply]);
 
   useFocusEffect(
     useCallback(() => {

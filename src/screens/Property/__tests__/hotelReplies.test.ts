@@ -1,6 +1,7 @@
 import { getRoomTypeState } from '../../../components/RoomTypeSelector/model';
 import { getHotelLabels } from '../hotelLabels';
-import { getAvailablityMap, getHotel, hasAvailabilityList, isHotelJson } from '../hotelReplies';
+import { hasAvailabilityList, isHotelJson } from '../../../api/replies/hotels';
+import { getAvailablityMap, getHotel } from '../hotelReplies';
 
 const pricing = (rate: number | string) => ({
   price_without_tax: rate,
