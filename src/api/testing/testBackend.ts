@@ -112,3 +112,32 @@ export async function startTestBackend(port?: number): Promise<TestBackend> {
       }),
   };
 }
+
+/**
+ * The test file's backend: started before its tests, emptied before each, closed after them.
+ * Read its members inside the tests, once it has started.
+ */
+export function testBackendForFile(): TestBackend {
+  let started: TestBackend | undefined;
+  beforeAll(async () => {
+    started = await startTestBackend();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => started?.reset());
+  const backend = (): TestBackend => {
+    if (!started) throw new Error('the test backend is read before it has started');
+    return started;
+  };
+  return {
+    get origin() {
+      return backend().origin;
+    },
+    get requests() {
+      return backend().requests;
+    },
+    url: (path) => backend().url(path),
+    on: (method, path, reply) => backend().on(method, path, reply),
+    reset: () => backend().reset(),
+    close: () => backend().close(),
+  };
+}

@@ -1,17 +1,8 @@
 import type { SearchParams } from '../../../search/types';
-import {
-  startTestBackend,
-  type Reply as Answer,
-  type TestBackend,
-} from '../../testing/testBackend';
+import { testBackendForFile, type Reply as Answer } from '../../testing/testBackend';
 import { availability, hotel, hotelList } from '../hotels';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = testBackendForFile();
 
 // The addresses are the backend's own, handed out in earlier replies.
 const LIST = '/api/v1/hotels/pune/';

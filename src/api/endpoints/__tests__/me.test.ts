@@ -1,17 +1,8 @@
 import { apiPaths } from '../../paths';
-import {
-  startTestBackend,
-  type Reply as Answer,
-  type TestBackend,
-} from '../../testing/testBackend';
+import { testBackendForFile, type Reply as Answer } from '../../testing/testBackend';
 import { me, sendSignupOtp, verifySignupOtp } from '../me';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = testBackendForFile();
 
 const USER = { username: 'asha', extra_data: { phone_number: '9000000001' } };
 const BODY = { phone_number: '9000000001' };

@@ -1,17 +1,8 @@
 import { cancelReservationPath, reservationPath } from '../../paths';
-import {
-  startTestBackend,
-  type Reply as Answer,
-  type TestBackend,
-} from '../../testing/testBackend';
+import { testBackendForFile, type Reply as Answer } from '../../testing/testBackend';
 import { bookingDetail, cancellationReasons, cancelReservation } from '../reservations';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = testBackendForFile();
 
 const BODY = { reason_for_cancellation: { reason: 'plans_changed' } };
 const requests = {
