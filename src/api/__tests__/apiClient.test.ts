@@ -8,6 +8,7 @@ import {
   setRequestTimeout,
   type ApiClient,
 } from '../client';
+import { apiPaths, cancelReservationPath } from '../paths';
 import { startTestBackend, type TestBackend } from '../testing/testBackend';
 
 let backend: TestBackend;
@@ -71,9 +72,9 @@ describe('the Authorization header', () => {
   ])('%s', async (_, userToken, client, where, header) => {
     signIn(userToken);
     const server = where === 'backend' ? backend : elsewhere;
-    await client().get(server.url('/api/v1.1.0/public/places/autocomplete/'));
-    await client().post(server.url('/api/auth/facebook/'), { access_token: 'fb' });
-    await client().options(server.url('/api/v1.1.0/public/reservations/7/cancel/'));
+    await client().get(server.url(apiPaths.autocomplete));
+    await client().post(server.url(apiPaths.facebookLogin), { access_token: 'fb' });
+    await client().options(server.url(cancelReservationPath('7')));
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([header, header, header]);
   });
 
