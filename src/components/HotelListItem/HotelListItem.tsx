@@ -1,5 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '../../constants/theme';
 import { Label, TextView, Touchable, useTextLayout } from '../../kit';
@@ -26,6 +33,12 @@ const apart = (text: unknown) => (typeof text === 'string' && text !== '' ? `${t
 /** Every row is this tall, so the list can place rows without measuring them. */
 export const HOTEL_ROW_HEIGHT = PICTURE_SIZE + 2 * BORDER + GAP;
 const NONE_CUT: readonly string[] = [];
+// In a browser a row's texts spill past their boxes (a one-line text is even a scroll container),
+// and Chromium then lifts piece after piece of each row (name, labels, price, badge) into a
+// compositing layer of its own. Each text clipped to its box draws the same and lets a screen of
+// rows composite as a plain list. The phone's style types lack clip.
+const CLIPPED: TextStyle | null =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as TextStyle) : null;
 
 /**
  * The labels that wrapped onto the cut-off line: the row's spoken name leaves them out, so it
@@ -49,6 +62,7 @@ function HotelListItemView({ hotel, onPress }: HotelListItemProps) {
   // Under large text the picture goes above the details, which wrap and set the row's height.
   const { stacked } = useTextLayout();
   const lines = stacked ? undefined : 1;
+  const clip = stacked ? null : CLIPPED;
   const [cut, onLabelLayout] = useCutLabels();
   const shownLabels = stacked ? labels : labels.filter((text) => !cut.includes(text));
   return (
@@ -74,12 +88,13 @@ function HotelListItemView({ hotel, onPress }: HotelListItemProps) {
           type="subtitle"
           numberOfLines={lines}
           ellipsizeMode="tail"
+          style={clip}
         />
         <TextView
           text={apart(hotel.locality)}
           numberOfLines={lines}
           ellipsizeMode="tail"
-          style={styles.locality}
+          style={[styles.locality, clip]}
         />
         {/* One line tall: a label that does not fit goes to a second line, which is cut off. */}
         <View testID="hotel-labels" style={[styles.labels, stacked && styles.wrapped]}>
@@ -89,7 +104,7 @@ function HotelListItemView({ hotel, onPress }: HotelListItemProps) {
               onLayout={(event) => onLabelLayout(text, event)}
               style={[styles.label, stacked && styles.wrappedLabel]}
             >
-              <Label text={apart(text)} style={!stacked && styles.labelBox} />
+              <Label text={apart(text)} style={!stacked && styles.labelBox} textStyle={clip} />
             </View>
           ))}
         </View>
@@ -99,7 +114,7 @@ function HotelListItemView({ hotel, onPress }: HotelListItemProps) {
           <View testID="hotel-price" style={[styles.priceRow, stacked && styles.wrappedPrice]}>
             {/* As tall as the line, so nothing of the cut-off line above peeks in. */}
             <View style={[styles.rate, stacked && styles.wrapped]}>
-              <TextView text={apart(price.rate)} type="subtitle" bold />
+              <TextView text={apart(price.rate)} type="subtitle" bold style={clip} />
             </View>
             {price.rackRate !== null && (
               <TextView
@@ -107,13 +122,18 @@ function HotelListItemView({ hotel, onPress }: HotelListItemProps) {
                 text={apart(price.rackRate)}
                 type="caption"
                 numberOfLines={lines}
-                style={styles.rackRate}
+                style={[styles.rackRate, clip]}
               />
             )}
             <View style={styles.spacer} />
             {price.save !== null && (
               <View testID="hotel-save" style={styles.badge}>
-                <TextView text={apart(price.save)} type="caption" bold style={styles.badgeText} />
+                <TextView
+                  text={apart(price.save)}
+                  type="caption"
+                  bold
+                  style={[styles.badgeText, clip]}
+                />
               </View>
             )}
           </View>
@@ -124,19 +144,19 @@ function HotelListItemView({ hotel, onPress }: HotelListItemProps) {
             text={apart(priceNote)}
             type="caption"
             numberOfLines={stacked ? undefined : 2}
-            style={styles.priceNote}
+            style={[styles.priceNote, clip]}
           />
         )}
       </View>
       {/* After the details, so the row's texts read in the order its name speaks them. */}
       {distance !== null && (
         <View style={[styles.band, stacked && styles.wideBand]}>
-          <TextView text={apart(distance)} type="caption" style={styles.bandText} />
+          <TextView text={apart(distance)} type="caption" style={[styles.bandText, clip]} />
         </View>
       )}
       {soldOut && (
         <View style={styles.veil}>
-          <TextView text={SOLD_OUT} type="subtitle" />
+          <TextView text={SOLD_OUT} type="subtitle" style={clip} />
         </View>
       )}
     </Touchable>
