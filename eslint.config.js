@@ -97,7 +97,7 @@ const layers = [
     ]),
   },
   {
-    files: ['src/**/model.ts'],
+    files: ['src/**/model.ts', 'src/**/model/*.ts'],
     rule: restricted([
       { regex: 'Screen$', message: 'Models import no screens.' },
       { regex: '^react(-native)?$', message: 'Models are plain functions: no React.' },

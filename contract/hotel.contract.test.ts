@@ -4,8 +4,12 @@ import { after, test } from 'node:test';
 
 import { API } from '../src/api/paths';
 import { getRoomTypeState } from '../src/components/RoomTypeSelector/model';
-import { getAvailablityMap, getHotel, type Hotel } from '../src/screens/Property/hotelReplies';
-import { chooseRoomType } from '../src/screens/Property/roomChoice';
+import {
+  getAvailablityMap,
+  getHotel,
+  type Hotel,
+} from '../src/screens/Property/model/hotelReplies';
+import { chooseRoomType } from '../src/screens/Property/model/roomChoice';
 import { getSearchQueryParams } from '../src/search/params';
 import { devBackend } from './devBackend';
 

@@ -24,6 +24,7 @@ test.each([
   ['the endpoint layer', 'src/api/endpoints/sample.ts', '../../components/PlaceSearch/model'],
   ['a model', 'src/screens/Sample/model.ts', '../Home/HomeScreen'],
   ['a model, React', 'src/screens/Sample/model.ts', 'react'],
+  ['a model in a folder of models', 'src/screens/Sample/model/rooms.ts', '../SampleScreen'],
 ])(
   '%s importing the wrong way fails lint',
   async (_, file, from) => {

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
 import type { RoomType } from '../components/RoomTypeSelector/model';
-import { getAvailablityMap, getHotel } from '../screens/Property/hotelReplies';
+import { getAvailablityMap, getHotel } from '../screens/Property/model/hotelReplies';
 import { isRecord } from '../utils/json';
-import { chooseRoomType, getPricing } from '../screens/Property/roomChoice';
+import { chooseRoomType, getPricing } from '../screens/Property/model/roomChoice';
 import {
   anyValue,
   backendRecord,

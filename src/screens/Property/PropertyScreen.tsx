@@ -15,14 +15,14 @@ import { BusyIndicator, Label, TextView, Touchable } from '../../kit';
 import { getSearchParamStrs, getSearchParams } from '../../search/params';
 import { linking } from '../../utils';
 import { MapPicture } from './MapPicture';
-import { getBookingParams } from './bookingParams';
-import { getHotelLabels } from './hotelLabels';
-import type { Hotel } from './hotelReplies';
+import { getBookingParams } from './model/bookingParams';
+import { getHotelLabels } from './model/hotelLabels';
+import type { Hotel } from './model/hotelReplies';
 import { getPropertyBody } from './propertyState';
 import { PropertyFooter } from './PropertyFooter';
 import { UnseenTitle } from './PropertyHeader';
-import { getPricing } from './roomChoice';
-import { checkStay } from './stayCheck';
+import { getPricing } from './model/roomChoice';
+import { checkStay } from './model/stayCheck';
 import { useProperty } from './useProperty';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

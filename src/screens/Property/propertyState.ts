@@ -1,8 +1,8 @@
 // The property screen's working state and every change to it; pure, so the screen only dispatches.
 import { NO_AVAILABLE_ROOMS, SOMETHING_WRONG } from '../../constants/messages';
 import type { AvailabilityMap, RoomType } from '../../components/RoomTypeSelector/model';
-import type { Hotel } from './hotelReplies';
-import { chooseRoomType, getPricing } from './roomChoice';
+import type { Hotel } from './model/hotelReplies';
+import { chooseRoomType, getPricing } from './model/roomChoice';
 
 export interface PropertyState {
   /** The hotel is being fetched: only the spinner shows. */

@@ -16,10 +16,10 @@ import { dialogs } from '../../platform/dialogs';
 import { getSearchParams } from '../../search/params';
 import type { SearchParams } from '../../search/types';
 import { events } from '../../utils';
-import { getAvailablityMap, getHotel, type Hotel } from './hotelReplies';
+import { getAvailablityMap, getHotel, type Hotel } from './model/hotelReplies';
 import { initialPropertyState, propertyReducer } from './propertyState';
-import { checkStay } from './stayCheck';
-import { getVisitEventProps, getVisitFacebookParams, VISIT_EVENTS } from './visitEvents';
+import { checkStay } from './model/stayCheck';
+import { getVisitEventProps, getVisitFacebookParams, VISIT_EVENTS } from './model/visitEvents';
 
 const useAppStore = useStore.withTypes<AppStore>();
 

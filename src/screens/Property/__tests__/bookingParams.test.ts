@@ -1,5 +1,5 @@
-import { getBookingParams } from '../bookingParams';
-import { getHotel } from '../hotelReplies';
+import { getBookingParams } from '../model/bookingParams';
+import { getHotel } from '../model/hotelReplies';
 
 const full = {
   checkinDate: '2030-03-05',

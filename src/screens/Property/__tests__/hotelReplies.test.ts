@@ -1,7 +1,7 @@
 import { getRoomTypeState } from '../../../components/RoomTypeSelector/model';
-import { getHotelLabels } from '../hotelLabels';
+import { getHotelLabels } from '../model/hotelLabels';
 import { hasAvailabilityList, isHotelJson } from '../../../api/replies/hotels';
-import { getAvailablityMap, getHotel } from '../hotelReplies';
+import { getAvailablityMap, getHotel } from '../model/hotelReplies';
 
 const pricing = (rate: number | string) => ({
   price_without_tax: rate,

@@ -1,6 +1,6 @@
 import type { RoomType } from '../../../components/RoomTypeSelector/model';
-import { getAvailablityMap } from '../hotelReplies';
-import { chooseRoomType } from '../roomChoice';
+import { getAvailablityMap } from '../model/hotelReplies';
+import { chooseRoomType } from '../model/roomChoice';
 
 const pricing = (rate: number | string) => ({
   price_without_tax: rate,

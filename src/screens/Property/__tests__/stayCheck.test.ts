@@ -1,5 +1,5 @@
 import { NO_DATES_SELECTED } from '../../../constants/messages';
-import { checkStay, NO_ROOMS_SELECTED, NO_SLOTS_SELECTED } from '../stayCheck';
+import { checkStay, NO_ROOMS_SELECTED, NO_SLOTS_SELECTED } from '../model/stayCheck';
 
 describe('the stay', () => {
   const full = {

@@ -1,5 +1,5 @@
-import { NO_DATES_SELECTED } from '../../constants/messages';
-import type { SearchParams } from '../../search/types';
+import { NO_DATES_SELECTED } from '../../../constants/messages';
+import type { SearchParams } from '../../../search/types';
 
 export type StayParams = { [K in keyof SearchParams]: NonNullable<SearchParams[K]> };
 

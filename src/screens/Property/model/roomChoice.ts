@@ -1,11 +1,11 @@
 // Which room type the page offers, and at what price, from an availability answer.
-import type { StayPricing } from '../../components/PriceBreakup/model';
+import type { StayPricing } from '../../../components/PriceBreakup/model';
 import {
   getRoomTypeState,
   keyOf,
   type AvailabilityMap,
   type RoomType,
-} from '../../components/RoomTypeSelector/model';
+} from '../../../components/RoomTypeSelector/model';
 
 export function getPricing(map: AvailabilityMap, roomType: RoomType | null): StayPricing | null {
   if (!roomType) return null;

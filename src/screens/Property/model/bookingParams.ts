@@ -1,6 +1,6 @@
-import type { BookingFormParams } from '../../app/routes';
-import type { RoomType } from '../../components/RoomTypeSelector/model';
-import type { SearchParamStrs } from '../../search/types';
+import type { BookingFormParams } from '../../../app/routes';
+import type { RoomType } from '../../../components/RoomTypeSelector/model';
+import type { SearchParamStrs } from '../../../search/types';
 import type { Hotel } from './hotelReplies';
 import type { StayParams } from './stayCheck';
 

@@ -6,8 +6,8 @@ import {
   type AvailabilityMap,
   type RoomType,
   type RoomTypeId,
-} from '../../components/RoomTypeSelector/model';
-import { isRecord, recordOf, sentOrEmpty, textOf, textsOf } from '../../utils/json';
+} from '../../../components/RoomTypeSelector/model';
+import { isRecord, recordOf, sentOrEmpty, textOf, textsOf } from '../../../utils/json';
 
 export interface HotelAddress {
   /** null unless the backend sent a number (or the text of one). */

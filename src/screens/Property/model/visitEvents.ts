@@ -1,5 +1,5 @@
 // The analytics of a hotel visit: one event per sink, each with the props its sink expects.
-import { getCheckoutDate } from '../../search/stay';
+import { getCheckoutDate } from '../../../search/stay';
 import type { Hotel } from './hotelReplies';
 import type { StayParams } from './stayCheck';
 
