@@ -1,19 +1,13 @@
 // What every browser part of the bench shares: the Chromium it drives and the long-task record.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium as chromiumOnPath } from '../e2e/harness';
 
+/** The browser tests' Chromium; the bench cannot run without one. */
 export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
+  const path = chromiumOnPath();
+  if (path === null) {
+    throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   }
-  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return path;
 }
 
 /** Page script: long tasks as they happen, into `window.__benchLong` as [start, duration]. */
