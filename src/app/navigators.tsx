@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -13,6 +13,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import AppLoadingScreen from '../screens/AppLoading/AppLoadingScreen';
 import HomeScreen from '../screens/Home/HomeScreen';
@@ -192,6 +193,30 @@ const fillsWindow = { flex: 1, overflow: 'hidden' } as const;
 
 const hidden: StackNavigationOptions = { headerShown: false, cardStyle: fillsWindow };
 
+// On the web the screen under the hotel page (the listing, or Home) stays laid out and is only
+// hidden. Taken out of the layout, every view in the listing that watches its size (each row,
+// label and picture) reported a size of nothing as the hotel page opened, each costing a measure
+// and the list a redraw, and all of them again on the way back. Phones detach it as the stack
+// does by default.
+const keepUnderHotel = Platform.OS === 'web';
+
+/**
+ * A screen under another: not drawn, out of reach of the keyboard and screen readers (visibility,
+ * which keeps its layout). Under the search pickers it is still on top of its stack and stays
+ * drawn. Only for screens without a header of the stack's, which this would not hide.
+ */
+function HiddenWhenCovered({ routeKey, children }: { routeKey: string; children: ReactElement }) {
+  const covered = useNavigationState((state) => state.routes[state.index]?.key !== routeKey);
+  return <View style={[styles.screen, covered && styles.covered]}>{children}</View>;
+}
+
+const underHotelLayout = (route: { key: string }, children: ReactElement) =>
+  keepUnderHotel ? (
+    <HiddenWhenCovered routeKey={route.key}>{children}</HiddenWhenCovered>
+  ) : (
+    children
+  );
+
 // Each screen's `title` is the title its bar shows, or a plain name where the bar shows none; the
 // web preview names the browser tab after it.
 function propertyHeader({ navigation }: ScreenProps<'Property'>): StackNavigationOptions {
@@ -202,6 +227,7 @@ function propertyHeader({ navigation }: ScreenProps<'Property'>): StackNavigatio
     // the screen names the hotel once it is known
     headerTitle: NoTitle,
     headerLeft: () => <BackOnDisc onPress={() => navigation.goBack()} />,
+    detachPreviousScreen: !keepUnderHotel,
   };
 }
 
@@ -221,13 +247,18 @@ function PlaceTitle({
 function ScreensStack() {
   return (
     <Screens.Navigator initialRouteName="Home" screenOptions={hidden}>
-      <Screens.Screen name="Home" component={HomeScreen} options={{ title: 'Zovira' }} />
+      <Screens.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ title: 'Zovira' }}
+        layout={({ route, children }) => underHotelLayout(route, children)}
+      />
       <Screens.Screen
         name="Listing"
         getComponent={ListingScreen}
-        layout={({ navigation, children }) => (
-          <PlaceTitle navigation={navigation}>{children}</PlaceTitle>
-        )}
+        layout={({ navigation, route, children }) =>
+          underHotelLayout(route, <PlaceTitle navigation={navigation}>{children}</PlaceTitle>)
+        }
       />
       <Screens.Screen name="Property" getComponent={PropertyScreen} options={propertyHeader} />
       <Screens.Screen
@@ -308,3 +339,9 @@ export function RootNavigator() {
     </Root.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // @ts-expect-error visibility is a web style
+  covered: { visibility: 'hidden' },
+});
