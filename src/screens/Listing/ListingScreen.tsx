@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { askHotelOnTap } from '../../api/hotelOnTap';
 import { useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/routes';
 import { FilterSortModal } from '../../components/FilterSortModal';
@@ -44,7 +45,11 @@ export default function ListingScreen({ navigation, route }: ScreenProps<'Listin
     [navigation],
   );
   const openHotel = useCallback(
-    (hotel: HotelListItemRecord) => navigation.navigate('Property', { url: hotel.url }),
+    (hotel: HotelListItemRecord) => {
+      // A second press lands on the hotel page already open: nothing more to ask for.
+      if (navigation.isFocused()) askHotelOnTap(hotel.url);
+      navigation.navigate('Property', { url: hotel.url });
+    },
     [navigation],
   );
   const openModal = useCallback(() => {

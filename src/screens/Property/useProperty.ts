@@ -3,7 +3,8 @@ import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { availability, hotel as hotelFetch } from '../../api/endpoints/hotels';
+import { availability } from '../../api/endpoints/hotels';
+import { takeHotel } from '../../api/hotelOnTap';
 import { useNewestReply } from '../../api/useNewestReply';
 import type { AppStore } from '../../app/store';
 import {
@@ -85,7 +86,7 @@ export function useProperty(url: string, leave: () => void) {
   const fetchHotel = useCallback(async () => {
     hotelPending.current = true;
     const isNewest = hotelReply.begin();
-    const reply = await hotelFetch(url);
+    const reply = await takeHotel(url);
     hotelPending.current = false;
     if (!isNewest()) return;
     // A reply of the wrong shape is a failed fetch, not a hotel without a name.
