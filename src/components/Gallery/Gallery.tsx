@@ -16,6 +16,11 @@ import { CitySkyline, SKYLINE_GROUND, SKYLINE_RATIO } from '../CitySkyline';
 export interface GalleryProps {
   /** Picture addresses, one page each. */
   images: readonly string[];
+  /**
+   * Only the first page, without the page dots: what the first frame needs, while the rest of
+   * the screen waits. The other pages follow when it turns false.
+   */
+  onlyFirst?: boolean;
 }
 
 const DOT = 8;
@@ -28,7 +33,7 @@ export const pageAt = (offset: number, pageWidth: number, pages: number): number
  * The hotel's pictures as pages a finger swipes through, with page dots. The dots are buttons
  * too, so a keyboard or a screen reader turns the pages as well.
  */
-function GalleryView({ images }: GalleryProps) {
+function GalleryView({ images, onlyFirst = false }: GalleryProps) {
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
@@ -59,7 +64,7 @@ function GalleryView({ images }: GalleryProps) {
         role="group"
         aria-label="Pictures"
       >
-        {images.map((uri, index) => (
+        {(onlyFirst ? images.slice(0, 1) : images).map((uri, index) => (
           <Image
             key={`${index}:${uri}`}
             source={{ uri }}
@@ -70,7 +75,7 @@ function GalleryView({ images }: GalleryProps) {
         ))}
       </ScrollView>
       <View role="tablist" aria-label="Choose a picture" style={styles.dots}>
-        {images.map((uri, index) => (
+        {(onlyFirst ? [] : images).map((uri, index) => (
           <Touchable
             key={`${index}:${uri}`}
             testID="gallery-dot"

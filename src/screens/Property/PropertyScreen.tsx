@@ -34,18 +34,28 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+// How long the body waits for the first availability reply before it is drawn without it.
+const BODY_WAIT_MS = 400;
+
 /**
- * Whether the page's body may be drawn: from the frame after `ready` on. Drawing the whole page at
- * once kept the pictures and the price off the screen until everything below them was built; the
- * body now follows them, and as a transition, so the availability reply still lands in between.
+ * Whether the page's body may be drawn: from the frame after the first price is in, or a while
+ * after the hotel if the price is slow. Drawing the whole page at once kept the pictures and the
+ * price off the screen until everything below them was built; drawing the body right behind the
+ * hotel kept the availability reply waiting on it. It is a transition, so a later reply still
+ * cuts in.
  */
-function useBodyStage(ready: boolean): boolean {
+function useBodyStage(hotelShown: boolean, priced: boolean): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (!ready || shown) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [ready, shown]);
+    if (!hotelShown || shown) return;
+    const show = () => startTransition(() => setShown(true));
+    if (priced) {
+      const frame = requestAnimationFrame(show);
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(show, BODY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [hotelShown, priced, shown]);
   return shown;
 }
 
@@ -58,13 +68,6 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
     ({ SearchState: s }) => ({ ...getSearchParamStrs(s), ...getSearchParams(s) }),
     shallowEqual,
   );
-
-  // The navigator draws the back control and no title while the hotel loads; once it is in, the
-  // page's title names it for screen readers. After the paint: the title is drawn in no colour.
-  const hotelName = state.hotel?.name ?? '';
-  useEffect(() => {
-    if (hotelName !== '') navigation.setOptions({ title: hotelName, headerTitle: UnseenTitle });
-  }, [navigation, hotelName]);
 
   const openPicker = useCallback(
     (activePicker: ToolBarPicker) =>
@@ -91,7 +94,16 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
   };
 
   const body = getPropertyBody(state);
-  const bodyShown = useBodyStage(body.kind === 'hotel');
+  const bodyShown = useBodyStage(body.kind === 'hotel', !state.loadingFooter);
+
+  // The navigator draws the back control and no title while the hotel loads; with the body, the
+  // page's title names the hotel for screen readers (drawn in no colour). Not sooner: the header
+  // redrawn and measured again would hold back the price.
+  const hotelName = bodyShown ? (state.hotel?.name ?? '') : '';
+  useEffect(() => {
+    if (hotelName !== '') navigation.setOptions({ title: hotelName, headerTitle: UnseenTitle });
+  }, [navigation, hotelName]);
+
   if (body.kind === 'busy') {
     return (
       <View style={[styles.screen, styles.centered]}>
@@ -104,7 +116,7 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.body} testID="property-body">
-        <Gallery images={hotel.gallery} />
+        <Gallery images={hotel.gallery} onlyFirst={!bodyShown} />
         <HotelHeading hotel={hotel} />
         <ToolBar
           checkInStr={search.checkInStr}

@@ -57,3 +57,14 @@ test('pictures leave no skyline behind them', () => {
   render(<Gallery images={images} />);
   expect(screen.queryByTestId('city-skyline', { includeHiddenElements: true })).toBeNull();
 });
+
+test('only the first page and no dots while the rest waits; all of them after', () => {
+  const { rerender } = render(<Gallery images={images} onlyFirst />);
+  expect(screen.getAllByLabelText(/^Picture \d of 3$/).map((i) => i.props.source.uri)).toEqual([
+    images[0],
+  ]);
+  expect(screen.queryAllByTestId('gallery-dot')).toHaveLength(0);
+  rerender(<Gallery images={images} />);
+  expect(screen.getAllByLabelText(/^Picture \d of 3$/)).toHaveLength(3);
+  expect(screen.getAllByTestId('gallery-dot')).toHaveLength(3);
+});
