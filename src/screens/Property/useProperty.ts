@@ -18,7 +18,7 @@ import { getSearchParams } from '../../search/params';
 import type { SearchParams } from '../../search/types';
 import { events } from '../../utils';
 import { getAvailablityMap, getHotel, type Hotel } from './model/hotelReplies';
-import { initialPropertyState, propertyReducer } from './propertyState';
+import { initialPropertyState, propertyReducer, type PropertyAction } from './propertyState';
 import { checkStay } from './model/stayCheck';
 import { getVisitEventProps, getVisitFacebookParams, VISIT_EVENTS } from './model/visitEvents';
 
@@ -30,6 +30,16 @@ function logVisit(hotel: Hotel, params: Parameters<typeof getVisitEventProps>[1]
     app: { name: VISIT_EVENTS.app },
     facebook: { name: VISIT_EVENTS.facebook, params: getVisitFacebookParams(hotel, params) },
   });
+}
+
+// How long a hotel that is in waits for its first price before it is drawn without it: a price
+// that follows soon is drawn with the hotel in one go, not a frame after it.
+const PRICE_HOLD_MS = 100;
+let priceHoldMs = PRICE_HOLD_MS;
+
+/** Changes the hold (tests); no argument restores it. */
+export function setPriceHold(ms?: number): void {
+  priceHoldMs = ms ?? PRICE_HOLD_MS;
 }
 
 /**
@@ -58,16 +68,36 @@ export function useProperty(url: string, leave: () => void) {
     [navigation, hotelReply, availabilityReply],
   );
 
+  // The hotel that is in but not yet drawn, held for its first price.
+  const held = useRef<{ hotel: Hotel; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const drawHeldHotel = useCallback(() => {
+    if (held.current === null) return;
+    clearTimeout(held.current.timer);
+    dispatch({ type: 'hotelFetched', hotel: held.current.hotel });
+    held.current = null;
+  }, []);
+  useEffect(
+    () => () => {
+      if (held.current !== null) clearTimeout(held.current.timer);
+    },
+    [],
+  );
+
   const fetchAvailability = useCallback(
     async (hotel: Hotel, params: SearchParams) => {
       const isNewest = availabilityReply.begin();
+      // the held hotel and its first answer land in one redraw
+      const settle = (action: PropertyAction) => {
+        drawHeldHotel();
+        dispatch(action);
+      };
       const stay = checkStay(params);
       if (stay.kind === 'missing') {
-        dispatch({ type: 'availabilityFailed', msg: stay.message });
+        settle({ type: 'availabilityFailed', msg: stay.message });
         return;
       }
       if (hotel.availabilityUrl === '') {
-        dispatch({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
+        settle({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
         return;
       }
       const request = availability(hotel.availabilityUrl, stay.params);
@@ -75,12 +105,12 @@ export function useProperty(url: string, leave: () => void) {
       const reply = await request;
       if (!isNewest()) return;
       if (reply.kind === 'ok') {
-        dispatch({ type: 'availabilityFetched', map: getAvailablityMap(reply.data) });
+        settle({ type: 'availabilityFetched', map: getAvailablityMap(reply.data) });
       } else {
-        dispatch({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
+        settle({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
       }
     },
-    [availabilityReply],
+    [availabilityReply, drawHeldHotel],
   );
 
   const fetchHotel = useCallback(async () => {
@@ -93,7 +123,7 @@ export function useProperty(url: string, leave: () => void) {
     if (reply.kind === 'ok') {
       const hotel = getHotel(reply.data);
       hotelRef.current = hotel;
-      dispatch({ type: 'hotelFetched', hotel });
+      held.current = { hotel, timer: setTimeout(drawHeldHotel, priceHoldMs) };
       void fetchAvailability(
         hotel,
         lastParams.current ?? getSearchParams(store.getState().SearchState),
@@ -104,7 +134,7 @@ export function useProperty(url: string, leave: () => void) {
     dialogs.alert(ALERT_ERROR_TITLE, HOTEL_FETCH_FAIL, [{ text: ALERT_GO_BACK, onPress: leave }], {
       cancelable: false,
     });
-  }, [url, leave, fetchAvailability, store, hotelReply]);
+  }, [url, leave, fetchAvailability, store, hotelReply, drawHeldHotel]);
 
   useFocusEffect(
     useCallback(() => {

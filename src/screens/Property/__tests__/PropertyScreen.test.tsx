@@ -17,6 +17,7 @@ import { preloadKitFonts } from '../../../kit/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { indiaInstant } from '../../../search/indiaTime';
 import { onChangeSlot } from '../../../search/searchSlice';
+import { setPriceHold } from '../useProperty';
 
 // The screens around Property have their own tests; here they only hold their places in the stack.
 jest.mock('../../AppLoading/AppLoadingScreen', () =>
@@ -54,7 +55,10 @@ beforeEach(() => {
   setTopLevelNavigator(null);
   platform = fakePlatform();
 });
-afterEach(() => restorePlatform());
+afterEach(() => {
+  restorePlatform();
+  setPriceHold();
+});
 
 const ROOMS = [
   { id: 11, name: 'Standard Room', amenities: ['ac', 'tv'] },
@@ -167,7 +171,8 @@ const shownPrice = async (text: string) => {
 };
 
 async function changeStay(slots: number[]) {
-  fireEvent.press(screen.getByRole('button', { name: /^Check In: / }));
+  // the toolbar is drawn with the hotel, which may still wait for its first price
+  fireEvent.press(await screen.findByRole('button', { name: /^Check In: / }));
   await cardsSettle();
   expect(ref.getCurrentRoute()).toMatchObject({
     name: 'SearchPickers',
@@ -288,6 +293,34 @@ test.each([
   expect(chosenRoom()).toEqual([chosen]);
   expect(availabilityRequests().map((r) => r.query.slot_count)).toEqual(['1', '2']);
   expect(visits().filter((c) => c.sink === 'engagement')).toHaveLength(2);
+});
+
+test.each([
+  ['a prompt first price is drawn with the hotel, in one go', false],
+  ['a slow one: the hotel is drawn without it after the hold, the price when it comes', true],
+])('%s', async (_, slow) => {
+  // held longer than the test takes, or for a moment only
+  setPriceHold(slow ? 20 : 60_000);
+  backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+  const rooms = deferred(free({ 11: 1000 }));
+  backend.on('GET', AVAILABILITY_PATH, rooms.handler);
+  await openProperty();
+  await waitFor(() => expect(availabilityRequests()).toHaveLength(1));
+  // the name under the pictures (the header's title follows with the body)
+  const drawn = () => screen.queryAllByText('Hotel Sahil Residency').length > 0;
+  if (slow) {
+    await waitFor(() => expect(drawn()).toBe(true));
+    expect(footer().getByLabelText('Loading')).toBeTruthy();
+  } else {
+    expect(drawn()).toBe(false);
+  }
+  rooms.release();
+  if (slow) {
+    await waitFor(() => expect(footer().getByText('₹1100')).toBeTruthy());
+  } else {
+    await waitFor(() => expect(drawn()).toBe(true));
+    expect(footer().getByText('₹1100')).toBeTruthy();
+  }
 });
 
 test('an older availability reply arriving after a newer one changes nothing', async () => {
