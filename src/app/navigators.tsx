@@ -193,33 +193,28 @@ const fillsWindow = { flex: 1, overflow: 'hidden' } as const;
 
 const hidden: StackNavigationOptions = { headerShown: false, cardStyle: fillsWindow };
 
-// On the web the screen under the hotel page (the listing, or Home) stays laid out and is only
-// hidden. Taken out of the layout, every view in the listing that watches its size (each row,
-// label and picture) reported a size of nothing as the hotel page opened, each costing a measure
-// and the list a redraw, and all of them again on the way back. Phones detach it as the stack
-// does by default.
-const keepUnderHotel = Platform.OS === 'web';
+// On the web the listing stays laid out under the hotel page and is only hidden. Taken out of the
+// layout, every view in it that watches its size (each row, label and picture) reported a size of
+// nothing as the hotel page opened, each costing a measure and the list a redraw, and all of them
+// again on the way back. Phones detach it as the stack does by default, and so does the web any
+// other screen under the hotel page (Home, when a hotel is chosen in the place search).
+const keepListing = Platform.OS === 'web';
 
 /**
- * A screen under another: not drawn, out of reach of the keyboard and screen readers (visibility,
- * which keeps its layout). Under the search pickers it is still on top of its stack and stays
- * drawn. Only for screens without a header of the stack's, which this would not hide.
+ * The listing under another screen: not drawn, out of reach of the keyboard and screen readers
+ * (visibility, which keeps its layout). Under the search pickers it is still on top of its stack
+ * and stays drawn.
  */
 function HiddenWhenCovered({ routeKey, children }: { routeKey: string; children: ReactElement }) {
   const covered = useNavigationState((state) => state.routes[state.index]?.key !== routeKey);
   return <View style={[styles.screen, covered && styles.covered]}>{children}</View>;
 }
 
-const underHotelLayout = (route: { key: string }, children: ReactElement) =>
-  keepUnderHotel ? (
-    <HiddenWhenCovered routeKey={route.key}>{children}</HiddenWhenCovered>
-  ) : (
-    children
-  );
-
 // Each screen's `title` is the title its bar shows, or a plain name where the bar shows none; the
 // web preview names the browser tab after it.
-function propertyHeader({ navigation }: ScreenProps<'Property'>): StackNavigationOptions {
+function propertyHeader({ navigation, route }: ScreenProps<'Property'>): StackNavigationOptions {
+  const { routes } = navigation.getState();
+  const below = routes[routes.findIndex((r) => r.key === route.key) - 1];
   return {
     title: 'Hotel',
     headerShown: true,
@@ -227,7 +222,7 @@ function propertyHeader({ navigation }: ScreenProps<'Property'>): StackNavigatio
     // the screen names the hotel once it is known
     headerTitle: NoTitle,
     headerLeft: () => <BackOnDisc onPress={() => navigation.goBack()} />,
-    detachPreviousScreen: !keepUnderHotel,
+    detachPreviousScreen: !(keepListing && below?.name === 'Listing'),
   };
 }
 
@@ -247,17 +242,18 @@ function PlaceTitle({
 function ScreensStack() {
   return (
     <Screens.Navigator initialRouteName="Home" screenOptions={hidden}>
-      <Screens.Screen
-        name="Home"
-        component={HomeScreen}
-        options={{ title: 'Zovira' }}
-        layout={({ route, children }) => underHotelLayout(route, children)}
-      />
+      <Screens.Screen name="Home" component={HomeScreen} options={{ title: 'Zovira' }} />
       <Screens.Screen
         name="Listing"
         getComponent={ListingScreen}
         layout={({ navigation, route, children }) =>
-          underHotelLayout(route, <PlaceTitle navigation={navigation}>{children}</PlaceTitle>)
+          keepListing ? (
+            <HiddenWhenCovered routeKey={route.key}>
+              <PlaceTitle navigation={navigation}>{children}</PlaceTitle>
+            </HiddenWhenCovered>
+          ) : (
+            <PlaceTitle navigation={navigation}>{children}</PlaceTitle>
+          )
         }
       />
       <Screens.Screen name="Property" getComponent={PropertyScreen} options={propertyHeader} />
