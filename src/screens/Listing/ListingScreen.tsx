@@ -1,10 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { askHotelOnTap } from '../../api/hotelOnTap';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenProps } from '../../app/routes';
 import { FilterSortModal } from '../../components/FilterSortModal';
 import type { HotelListItemRecord } from '../../components/HotelListItem';
@@ -12,7 +11,9 @@ import { NavBar, type NavBarEntry } from '../../components/NavBar';
 import { ToolBar, type ToolBarPicker } from '../../components/ToolBar';
 import { colors } from '../../constants/theme';
 import { BusyIndicator, TextView } from '../../kit';
+import { getSearchParams } from '../../search/params';
 import { events } from '../../utils';
+import { askPageOnTap } from '../Property/pageOnTap';
 import { HotelList } from './HotelList';
 import { ListingFooter } from './ListingFooter';
 import { getListingBody } from './listingState';
@@ -44,13 +45,20 @@ export default function ListingScreen({ navigation, route }: ScreenProps<'Listin
       navigation.getParent()?.navigate('SearchPickers', { activePicker }),
     [navigation],
   );
+  const store = useAppStore();
+  const opening = useRef(false);
   const openHotel = useCallback(
     (hotel: HotelListItemRecord) => {
-      // A second press lands on the hotel page already open: nothing more to ask for.
-      if (navigation.isFocused()) askHotelOnTap(hotel.url);
-      navigation.navigate('Property', { url: hotel.url });
+      // A second press while the page opens, or one that lands on it once open, does nothing.
+      if (opening.current || !navigation.isFocused()) return;
+      opening.current = true;
+      void askPageOnTap(hotel.url, getSearchParams(store.getState().SearchState)).then(() => {
+        opening.current = false;
+        // not if the guest left the list meanwhile
+        if (navigation.isFocused()) navigation.navigate('Property', { url: hotel.url });
+      });
     },
-    [navigation],
+    [navigation, store],
   );
   const openModal = useCallback(() => {
     dispatch({ type: 'modalOpened' });

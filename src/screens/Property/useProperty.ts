@@ -1,10 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { isEqual } from 'es-toolkit/predicate/isEqual';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { availability } from '../../api/endpoints/hotels';
-import { takeHotel } from '../../api/hotelOnTap';
 import { useNewestReply } from '../../api/useNewestReply';
 import type { AppStore } from '../../app/store';
 import {
@@ -18,11 +16,32 @@ import { getSearchParams } from '../../search/params';
 import type { SearchParams } from '../../search/types';
 import { events } from '../../utils';
 import { getAvailablityMap, getHotel, type Hotel } from './model/hotelReplies';
-import { initialPropertyState, propertyReducer, type PropertyAction } from './propertyState';
+import {
+  initialPropertyState,
+  propertyReducer,
+  type PropertyAction,
+  type PropertyState,
+} from './propertyState';
 import { checkStay } from './model/stayCheck';
+import {
+  openedPage,
+  takeAvailability,
+  takeHotel,
+  takeOpenedPage,
+  type OpenedPage,
+} from './pageOnTap';
 import { getVisitEventProps, getVisitFacebookParams, VISIT_EVENTS } from './model/visitEvents';
 
 const useAppStore = useStore.withTypes<AppStore>();
+
+function openedState(opened: OpenedPage | null): PropertyState {
+  if (opened === null) return initialPropertyState;
+  const found = propertyReducer(initialPropertyState, {
+    type: 'hotelFetched',
+    hotel: opened.hotel,
+  });
+  return propertyReducer(found, { type: 'availabilityFetched', map: opened.map });
+}
 
 function logVisit(hotel: Hotel, params: Parameters<typeof getVisitEventProps>[1]) {
   events.logBusinessEvent({
@@ -49,10 +68,13 @@ export function setPriceHold(ms?: number): void {
  */
 export function useProperty(url: string, leave: () => void) {
   const store = useAppStore();
-  const [state, dispatch] = useReducer(propertyReducer, initialPropertyState);
-  const hotelRef = useRef<Hotel | null>(null);
+  // Opened with the hotel and its price already in: drawn at once, asked for by nobody.
+  const [opened] = useState(() => openedPage(url, getSearchParams(store.getState().SearchState)));
+  const [state, dispatch] = useReducer(propertyReducer, opened, openedState);
+  const hotelRef = useRef<Hotel | null>(opened?.hotel ?? null);
   const hotelPending = useRef(false);
-  const lastParams = useRef<SearchParams | null>(null);
+  const lastParams = useRef<SearchParams | null>(opened?.params ?? null);
+  const unlogged = useRef(opened);
   const hotelReply = useNewestReply();
   const availabilityReply = useNewestReply();
   // Dropped once the page leaves the stack, before its card has slid away: a late reply must
@@ -100,7 +122,7 @@ export function useProperty(url: string, leave: () => void) {
         settle({ type: 'availabilityFailed', msg: SOMETHING_WRONG });
         return;
       }
-      const request = availability(hotel.availabilityUrl, stay.params);
+      const request = takeAvailability(hotel.availabilityUrl, stay.params);
       logVisit(hotel, stay.params);
       const reply = await request;
       if (!isNewest()) return;
@@ -139,6 +161,11 @@ export function useProperty(url: string, leave: () => void) {
   useFocusEffect(
     useCallback(() => {
       events.logScreenView('Property');
+      if (unlogged.current !== null) {
+        takeOpenedPage(unlogged.current);
+        logVisit(unlogged.current.hotel, unlogged.current.stay);
+        unlogged.current = null;
+      }
       // Read at focus time: the pickers may have changed the stay while this screen was covered.
       const params = getSearchParams(store.getState().SearchState);
       const hotel = hotelRef.current;

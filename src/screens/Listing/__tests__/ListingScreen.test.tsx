@@ -17,6 +17,7 @@ import { onChangePlace, onChangeSlot } from '../../../search/searchSlice';
 import { SORT_TOGGLE_MS } from '../../../components/FilterSortModal/SortSelector';
 import { HOTEL_ROW_HEIGHT } from '../../../components/HotelListItem';
 import { setPhoneWindow } from '../../../kit/textScaleTesting';
+import { OPEN_WAIT_MS } from '../../Property/pageOnTap';
 import type { HotelJson } from '../model';
 import { backendHotel as hotel } from '../testing/hotels';
 
@@ -214,6 +215,42 @@ test('a hotel opens its property page, and coming back with the same search send
   // The hotel page counts its own view; the list counts one each time it is shown.
   expect(screenViews().filter((name) => name === 'Listing')).toEqual(['Listing', 'Listing']);
   expect(rowNames()).toHaveLength(5);
+});
+
+test('a tap waits a moment for its hotel, a slow one opens the page busy and it takes the reply on its way; presses meanwhile do nothing', async () => {
+  const HOTEL_PATH = '/api/hotels/hotel-b/';
+  backend.on(
+    'GET',
+    LIST_PATH,
+    answer([
+      hotel('Hotel B', { hotel_detail_url: backend.url(HOTEL_PATH) }),
+      hotel('Hotel C', { hotel_detail_url: backend.url('/api/hotels/hotel-c/') }),
+    ]),
+  );
+  const slow = deferred({ json: { name: 'Hotel Bellevue', roomtypes: [] } });
+  backend.on('GET', HOTEL_PATH, slow.handler);
+  await openListing();
+  await shownRows();
+
+  press(/^Hotel B, /);
+  press(/^Hotel B, /);
+  press(/^Hotel C, /);
+  await cardsSettle();
+  expect(ref.getCurrentRoute()?.name).toBe('Listing');
+  await pause(OPEN_WAIT_MS);
+  expect(ref.getCurrentRoute()).toMatchObject({
+    name: 'Property',
+    params: { url: backend.url(HOTEL_PATH) },
+  });
+  expect(screen.queryByText('Hotel Bellevue')).toBeNull();
+  slow.release();
+  expect((await screen.findAllByText('Hotel Bellevue')).length).toBeGreaterThan(0);
+  await settle();
+  expect(backend.requests.map((r) => r.path).filter((path) => path !== LIST_PATH)).toEqual([
+    HOTEL_PATH,
+  ]);
+  // one page, the first row's
+  expect(screenViews().filter((name) => name === 'Property')).toEqual(['Property']);
 });
 
 test('coming back from the pickers with another slot fetches again behind the busy indicator', async () => {

@@ -17,6 +17,8 @@ import { preloadKitFonts } from '../../../kit/testing';
 import { fakePlatform, restorePlatform, type PlatformFakes } from '../../../platform/testing';
 import { indiaInstant } from '../../../search/indiaTime';
 import { onChangeSlot } from '../../../search/searchSlice';
+import { getSearchParams } from '../../../search/params';
+import { askPageOnTap } from '../pageOnTap';
 import { setPriceHold } from '../useProperty';
 
 // The screens around Property have their own tests; here they only hold their places in the stack.
@@ -321,6 +323,34 @@ test.each([
     await waitFor(() => expect(drawn()).toBe(true));
     expect(footer().getByText('₹1100')).toBeTruthy();
   }
+});
+
+test('a hotel and price asked for at the tap and in are drawn in the first frame, asked and logged once', async () => {
+  backend.on('GET', HOTEL_PATH, { json: hotelJson() });
+  backend.on('GET', AVAILABILITY_PATH, free({ 11: 1000 }));
+  store = makeStore();
+  store.dispatch(onChangeSlot([2], DAY));
+  ref = await startApp(store);
+  await act(() =>
+    askPageOnTap(backend.url(HOTEL_PATH), getSearchParams(store.getState().SearchState)),
+  );
+  expect(hotelRequests()).toHaveLength(1);
+  expect(availabilityRequests()).toHaveLength(1);
+
+  act(() => navigate('Property', { url: backend.url(HOTEL_PATH) }));
+  // no request, timer or redraw in between
+  expect(screen.getAllByText('Hotel Sahil Residency').length).toBeGreaterThan(0);
+  expect(footer().getByText('₹1100')).toBeTruthy();
+  await settle();
+  expect(hotelRequests()).toHaveLength(1);
+  expect(availabilityRequests()).toHaveLength(1);
+  expect(visits().filter((c) => c.sink === 'engagement')).toHaveLength(1);
+  // a later visit asks afresh
+  await act(async () => ref.goBack());
+  await cardsSettle();
+  await act(async () => navigate('Property', { url: backend.url(HOTEL_PATH) }));
+  await shownPrice('₹1100');
+  expect(hotelRequests()).toHaveLength(2);
 });
 
 test('an older availability reply arriving after a newer one changes nothing', async () => {
