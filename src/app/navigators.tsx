@@ -201,9 +201,10 @@ const hidden: StackNavigationOptions = { headerShown: false, cardStyle: fillsWin
 const keepListing = Platform.OS === 'web';
 
 /**
- * The listing under another screen: not drawn, out of reach of the keyboard and screen readers
- * (visibility, which keeps its layout). Under the search pickers it is still on top of its stack
- * and stays drawn.
+ * The listing under another screen: not drawn, out of reach of the keyboard and screen readers.
+ * `content-visibility` keeps its layout as it was, and the browser skips the styles of all it holds
+ * (`visibility` set them again on every view in it). Under the search pickers it is still on top
+ * of its stack and stays drawn.
  */
 function HiddenWhenCovered({ routeKey, children }: { routeKey: string; children: ReactElement }) {
   const covered = useNavigationState((state) => state.routes[state.index]?.key !== routeKey);
@@ -338,6 +339,6 @@ export function RootNavigator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // @ts-expect-error visibility is a web style
-  covered: { visibility: 'hidden' },
+  // @ts-expect-error content-visibility is a web style
+  covered: { contentVisibility: 'hidden' },
 });
