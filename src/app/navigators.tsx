@@ -247,15 +247,14 @@ function ScreensStack() {
       <Screens.Screen
         name="Listing"
         getComponent={ListingScreen}
-        layout={({ navigation, route, children }) =>
-          keepListing ? (
-            <HiddenWhenCovered routeKey={route.key}>
-              <PlaceTitle navigation={navigation}>{children}</PlaceTitle>
-            </HiddenWhenCovered>
+        layout={({ navigation, route, children }) => {
+          const titled = <PlaceTitle navigation={navigation}>{children}</PlaceTitle>;
+          return keepListing ? (
+            <HiddenWhenCovered routeKey={route.key}>{titled}</HiddenWhenCovered>
           ) : (
-            <PlaceTitle navigation={navigation}>{children}</PlaceTitle>
-          )
-        }
+            titled
+          );
+        }}
       />
       <Screens.Screen name="Property" getComponent={PropertyScreen} options={propertyHeader} />
       <Screens.Screen

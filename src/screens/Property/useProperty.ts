@@ -74,6 +74,7 @@ export function useProperty(url: string, leave: () => void) {
   const hotelRef = useRef<Hotel | null>(opened?.hotel ?? null);
   const hotelPending = useRef(false);
   const lastParams = useRef<SearchParams | null>(opened?.params ?? null);
+  // Its replies are taken and its visit logged at the first focus, as a page that asks logs it.
   const unlogged = useRef(opened);
   const hotelReply = useNewestReply();
   const availabilityReply = useNewestReply();
