@@ -118,14 +118,16 @@ export default function PropertyScreen({ navigation, route }: ScreenProps<'Prope
       <ScrollView style={styles.body} testID="property-body">
         <Gallery images={hotel.gallery} onlyFirst={!bodyShown} />
         <HotelHeading hotel={hotel} />
-        <ToolBar
-          checkInStr={search.checkInStr}
-          checkOutStr={search.checkOutStr}
-          roomsAndGuestsStr={search.roomsAndGuestsStr}
-          onPress={openPicker}
-        />
+        {/* The stay's pickers come with the body, a frame after the pictures, the name and the
+            bar, which already says the stay. */}
         {bodyShown && (
           <>
+            <ToolBar
+              checkInStr={search.checkInStr}
+              checkOutStr={search.checkOutStr}
+              roomsAndGuestsStr={search.roomsAndGuestsStr}
+              onPress={openPicker}
+            />
             <Section title="Hotel Amenities">
               <Amenities amenities={hotel.amenities} label="Hotel Amenities" />
             </Section>

@@ -173,7 +173,7 @@ const shownPrice = async (text: string) => {
 };
 
 async function changeStay(slots: number[]) {
-  // the toolbar is drawn with the hotel, which may still wait for its first price
+  // the toolbar comes with the body, after the hotel and its first price
   fireEvent.press(await screen.findByRole('button', { name: /^Check In: / }));
   await cardsSettle();
   expect(ref.getCurrentRoute()).toMatchObject({
