@@ -16,15 +16,19 @@ const hotelKey = (url: string) => `hotel ${url}`;
 const availabilityKey = (url: string, stay: StayParams) =>
   `availability ${url} ${JSON.stringify(stay)}`;
 
+/** The availability to ask for `found` and `params`; none without its address or a whole stay. */
+function availabilityOf(found: Hotel, params: SearchParams) {
+  const stay = checkStay(params);
+  if (found.availabilityUrl === '' || stay.kind !== 'complete') return null;
+  const url = found.availabilityUrl;
+  return { url, stay: stay.params, key: availabilityKey(url, stay.params) };
+}
+
 async function askBoth(url: string, params: SearchParams): Promise<void> {
   const reply = await askAhead(hotelKey(url), () => hotel(url));
   if (reply.kind !== 'ok') return;
-  const { availabilityUrl } = getHotel(reply.data);
-  const stay = checkStay(params);
-  if (availabilityUrl === '' || stay.kind !== 'complete') return;
-  await askAhead(availabilityKey(availabilityUrl, stay.params), () =>
-    availability(availabilityUrl, stay.params),
-  );
+  const next = availabilityOf(getHotel(reply.data), params);
+  if (next !== null) await askAhead(next.key, () => availability(next.url, next.stay));
 }
 
 /**
@@ -60,17 +64,15 @@ export function openedPage(url: string, params: SearchParams): OpenedPage | null
   const hotelReply = peekAsked<JsonRecord>(hotelKey(url));
   if (hotelReply?.kind !== 'ok') return null;
   const found = getHotel(hotelReply.data);
-  const stay = checkStay(params);
-  if (stay.kind !== 'complete' || found.availabilityUrl === '') return null;
-  const key = availabilityKey(found.availabilityUrl, stay.params);
-  const reply = peekAsked<JsonRecord>(key);
-  if (reply?.kind !== 'ok') return null;
+  const next = availabilityOf(found, params);
+  const reply = next && peekAsked<JsonRecord>(next.key);
+  if (next === null || reply?.kind !== 'ok') return null;
   return {
     hotel: found,
     params,
-    stay: stay.params,
+    stay: next.stay,
     map: getAvailablityMap(reply.data),
-    keys: [hotelKey(url), key],
+    keys: [hotelKey(url), next.key],
   };
 }
 
