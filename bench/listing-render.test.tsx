@@ -12,7 +12,7 @@ import type { ScreensParamList } from '../src/app/routes';
 import { makeStore } from '../src/app/store';
 import { HOTEL_ROW_HEIGHT } from '../src/components/HotelListItem';
 import { fakePlatform, restorePlatform } from '../src/platform/testing';
-import { HOTEL_LIST_WINDOW } from '../src/screens/Listing/HotelList';
+import { HOTEL_LIST_WINDOW } from '../src/screens/Listing/listWindow';
 import ListingScreen from '../src/screens/Listing/ListingScreen';
 import { backendHotel } from '../src/screens/Listing/testing/hotels';
 import { onChangeSlot } from '../src/search/searchSlice';

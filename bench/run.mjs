@@ -47,7 +47,7 @@ const expected = {
     20 * (wanted('hermes') ? 2 : 0),
   cold: wanted('cold') ? Math.round(runs * 2 * (1.2 + 3.5)) : 0,
   taps: wanted('taps') ? Math.round(runs * 2 * (14 + 5)) : 0,
-  scroll: wanted('scroll') ? scrollRuns * 45 : 0,
+  scroll: wanted('scroll') ? scrollRuns * 65 : 0,
   hermes: 0,
   listing: wanted('listing') ? 40 : 0,
   redraws: wanted('redraws') ? 60 : 0,
@@ -356,17 +356,19 @@ if (wanted('scroll')) {
       .split('\n')
       .pop(),
   );
-  const { app, bare, load } = scroll;
+  const { app, bare, windowed, window: appWindow, load } = scroll;
   const per = (entries, read) => entries.map(read);
   const slowShare = (entry) => entry.slowFrames / Math.max(entry.frames, 1);
   const line = (entries) =>
     `long tasks over 50 ms ${median(per(entries, (entry) => entry.longTasks))} (${median(per(entries, (entry) => entry.longMs)).toFixed(0)} ms), frames over 33 ms ${(median(per(entries, slowShare)) * 100).toFixed(0)}% of ${median(per(entries, (entry) => entry.frames))}, scrolled ${median(per(entries, (entry) => entry.scrolledPx)).toFixed(0)} px, rows mounted ${median(per(entries, (entry) => entry.mounted))} with ${median(per(entries, (entry) => entry.inWindow))} in the window; heap ${(median(per(entries, (entry) => entry.heapDelta)) / 1024 / 1024).toFixed(2)} MB`;
-  const ratioOf = (read) => {
-    const ratios = app.map((entry, index) => read(entry) / Math.max(read(bare[index]), 1e-9));
+  const ratioOf = (read, other = bare) => {
+    const ratios = app.map((entry, index) => read(entry) / Math.max(read(other[index]), 1e-9));
     return { value: median(ratios), low: quantile(ratios, 0.25), high: quantile(ratios, 0.75) };
   };
-  const longRatio = ratioOf((entry) => Math.max(entry.longTasks, 1));
-  const slowRatio = ratioOf((entry) => Math.max(slowShare(entry), 0.01));
+  const longTasks = (entry) => Math.max(entry.longTasks, 1);
+  const slowFrames = (entry) => Math.max(slowShare(entry), 0.01);
+  const longRatio = ratioOf(longTasks);
+  const slowRatio = ratioOf(slowFrames);
   const heapRatio = ratioOf((entry) => entry.heapDelta);
   const beyond = median(per(app, (entry) => (entry.mounted - entry.inWindow) / entry.inWindow));
   const show = (r) => `${r.value.toFixed(2)}x, IQR ${r.low.toFixed(2)}-${r.high.toFixed(2)}x`;
@@ -376,8 +378,14 @@ Mumbai), then the JS heap after the load and a scroll to the end, less the heap 
 garbage collected first); load average ${median(load).toFixed(1)} (${Math.min(...load).toFixed(1)}-${Math.max(...load).toFixed(1)}):
   app (the listing):   ${line(app)}
   bare (a FlatList):   ${line(bare)}
+  bare, the app's window (${Object.entries(appWindow)
+    .map(([name, value]) => `${name} ${value}`)
+    .join(', ')}):
+                       ${line(windowed)}
   long tasks (each side counted as at least 1): ${show(longRatio)} (goal <= 1.3x: ${goal(longRatio.value, 1.3)})
   share of frames over 33 ms: ${show(slowRatio)} (goal <= 1.3x: ${goal(slowRatio.value, 1.3)})
+  against the bare list held to the app's window (no goal; both then mount rows as they come):
+    long tasks ${show(ratioOf(longTasks, windowed))}; share of frames over 33 ms ${show(ratioOf(slowFrames, windowed))}
   app rows mounted beyond the window: ${beyond.toFixed(2)} screenfuls (goal <= 2: ${goal(beyond, 2)})
   heap after loading and scrolling, less before: ${show(heapRatio)} (goal <= 1.5x: ${goal(heapRatio.value, 1.5)})`);
   goals.push(

@@ -1,5 +1,5 @@
 // Scrolling 2,000 hotels under 4x CPU, and the JS heap they take, the app's listing against the bare
-// app's plain list of the same answer. `node --import tsx bench/scroll.ts <app web dir> <bare web
+// app's plain list of the same answer, with FlatList's defaults and held to the app's window. `node --import tsx bench/scroll.ts <app web dir> <bare web
 // dir> <pairs> <app origin> <bare origin>` prints one JSON line. The backend's world must hold
 // 2,000 hotels in Mumbai (DEV_BACKEND_HOTELS=2000, set by bench/run.mjs).
 import { loadavg } from 'node:os';
@@ -9,6 +9,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { buildServer } from '../dev-backend/src/server';
 import { chooseNightAndMorning, choosePlace } from '../e2e/roads';
+import { HOTEL_LIST_WINDOW } from '../src/screens/Listing/listWindow';
 import { findChromium, LONG_TASKS } from './browser';
 
 const [appDir, bareDir, pairsArg, appOrigin, bareOrigin] = process.argv.slice(2);
@@ -164,9 +165,13 @@ async function appRun(browser: Browser, seen?: { list?: string }): Promise<Scrol
   return scrollTheList({ context, page, cdp }, '[data-testid="hotel-row"]', before);
 }
 
-async function bareRun(browser: Browser, list: string): Promise<Scrolled> {
+async function bareRun(
+  browser: Browser,
+  list: string,
+  window?: typeof HOTEL_LIST_WINDOW,
+): Promise<Scrolled> {
   const { context, page, cdp } = await open(browser, [
-    `window.__benchBare = ${JSON.stringify({ list })};`,
+    `window.__benchBare = ${JSON.stringify({ list, window })};`,
   ]);
   await page.goto(bareOrigin);
   await page.getByText('Hello from the bare app').waitFor({ timeout: 120_000 });
@@ -193,17 +198,29 @@ async function main() {
   });
   const load: number[] = [loadavg()[0]];
   const sampler = setInterval(() => load.push(loadavg()[0]), 5000);
-  const result = { app: [] as Scrolled[], bare: [] as Scrolled[], rows: 0, load };
+  const result = {
+    app: [] as Scrolled[],
+    bare: [] as Scrolled[],
+    windowed: [] as Scrolled[],
+    window: HOTEL_LIST_WINDOW,
+    rows: 0,
+    load,
+  };
   try {
     const seen: { list?: string } = {};
     await appRun(browser, seen);
     if (!seen.list) throw new Error("the app's hotel list request was not seen");
     const answer = await fetch(`${appOrigin}${seen.list}`);
     result.rows = ((await answer.json()) as { results: unknown[] }).results.length;
+    const list = seen.list;
+    const sides = [
+      async () => result.app.push(await appRun(browser)),
+      async () => result.bare.push(await bareRun(browser, list)),
+      async () => result.windowed.push(await bareRun(browser, list, HOTEL_LIST_WINDOW)),
+    ];
+    // which side goes first turns with each pair
     for (let pair = 0; pair < pairs; pair++) {
-      if (pair % 2 === 0) result.app.push(await appRun(browser));
-      result.bare.push(await bareRun(browser, seen.list));
-      if (pair % 2 !== 0) result.app.push(await appRun(browser));
+      for (let step = 0; step < sides.length; step++) await sides[(pair + step) % sides.length]();
     }
   } finally {
     clearInterval(sampler);

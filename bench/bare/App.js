@@ -9,7 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const Stack = createStackNavigator();
 
 // The bench names the requests the app made (window.__benchBare: the hotel list, the hotel and its
-// availability, as paths with their queries on this same backend).
+// availability, as paths with their queries on this same backend), and may give the list a window
+// of rows to render (FlatList's own defaults without one).
 const asked = () => (typeof window === 'undefined' ? undefined : window.__benchBare);
 
 function HelloScreen({ navigation }) {
@@ -80,6 +81,7 @@ function ListScreen({ navigation }) {
       keyExtractor={(hotel) => String(hotel.id)}
       renderItem={({ item }) => <Row hotel={item} onPress={() => navigation.navigate('Hotel')} />}
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      {...asked().window}
     />
   );
 }
