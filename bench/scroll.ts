@@ -1,7 +1,8 @@
 // Scrolling 2,000 hotels under 4x CPU, and the JS heap they take, the app's listing against the bare
-// app's plain list of the same answer, with FlatList's defaults and held to the app's window. `node --import tsx bench/scroll.ts <app web dir> <bare web
-// dir> <pairs> <app origin> <bare origin>` prints one JSON line. The backend's world must hold
-// 2,000 hotels in Mumbai (DEV_BACKEND_HOTELS=2000, set by bench/run.mjs).
+// app's plain list of the same answer, with FlatList's defaults and held to the app's window.
+// `node --import tsx bench/scroll.ts <app web dir> <bare web dir> <pairs> <app origin> <bare
+// origin>` prints one JSON line. The backend's world must hold 2,000 hotels in Mumbai
+// (DEV_BACKEND_HOTELS=2000, set by bench/run.mjs).
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
@@ -168,10 +169,10 @@ async function appRun(browser: Browser, seen?: { list?: string }): Promise<Scrol
 async function bareRun(
   browser: Browser,
   list: string,
-  window?: typeof HOTEL_LIST_WINDOW,
+  rowWindow?: typeof HOTEL_LIST_WINDOW,
 ): Promise<Scrolled> {
   const { context, page, cdp } = await open(browser, [
-    `window.__benchBare = ${JSON.stringify({ list, window })};`,
+    `window.__benchBare = ${JSON.stringify({ list, window: rowWindow })};`,
   ]);
   await page.goto(bareOrigin);
   await page.getByText('Hello from the bare app').waitFor({ timeout: 120_000 });
